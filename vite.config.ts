@@ -1,0 +1,65 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpx } from './build/rpx'
+import { sampleServer } from './build/sample-server'
+import { chromiumPath } from './build/chromium'
+
+export default defineConfig(({ mode }) => {
+  // Test builds carry the device test doubles and the runtime's test pages; production never does.
+  const testBuild = mode === 'e2e' || mode === 'test'
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      sampleServer({ testMode: testBuild || process.env.ZELVO_TEST === '1' }),
+    ],
+    define: { __TEST_BUILD__: JSON.stringify(testBuild) },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        ...(mode === 'test' ? [{ find: /^vant$/, replacement: 'vant/es' }] : []),
+      ],
+    },
+    css: { postcss: { plugins: [rpx()] } },
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+            exclude: ['**/*.browser.test.ts', 'node_modules/**'],
+            setupFiles: ['./src/test-setup.ts'],
+            server: { deps: { inline: ['vant'] } },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.ts'],
+            setupFiles: ['./src/test-setup.ts'],
+            browser: {
+              enabled: true,
+              headless: true,
+              provider: (await import('@vitest/browser-playwright')).playwright({
+                launchOptions: { executablePath: chromiumPath() },
+              }),
+              instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+            },
+          },
+        },
+      ],
+    },
+  }
+})
