@@ -3,9 +3,10 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpx } from './build/rpx'
-import { sampleServer } from './build/sample-server'
-import { chromiumPath } from './build/chromium'
+import { playwright } from '@vitest/browser-playwright'
+import { rpx } from './build/rpx.ts'
+import { sampleServer } from './build/sample-server.ts'
+import { chromiumPath } from './build/chromium.ts'
 
 export default defineConfig(({ mode }) => {
   // Test builds carry the device test doubles and the runtime's test pages; production never does.
@@ -52,7 +53,7 @@ export default defineConfig(({ mode }) => {
             browser: {
               enabled: true,
               headless: true,
-              provider: (await import('@vitest/browser-playwright')).playwright({
+              provider: playwright({
                 launchOptions: { executablePath: chromiumPath() },
               }),
               instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],

@@ -1,0 +1,12 @@
+import type { PageLoader } from '@/runtime/pages/types'
+import { PAGE_LIST } from './pages'
+
+// Each page is its own chunk. A route whose file does not exist yet has no loader and cannot be opened.
+const files = import.meta.glob<{ default: import('vue').Component }>(['../pages/**/*.vue', '../pages_sub/**/*.vue'])
+
+export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
+  PAGE_LIST.flatMap((route) => {
+    const loader = files[`../${route}.vue`]
+    return loader ? [[route, loader]] : []
+  }),
+)

@@ -1,0 +1,52 @@
+import { systemDouble } from './system.double'
+
+export type Platform = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  platform: Platform
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  /** Height of the status bar drawn over the page top, in px. */
+  statusBarHeight: number
+  pixelRatio: number
+  /** Whether the app runs as a WeChat mini program (never, in this build). */
+  isMiniProgram: boolean
+}
+
+export interface SystemService {
+  getInfo(): SystemInfo
+}
+
+function platformOf(userAgent: string): Platform {
+  if (/android/i.test(userAgent)) return 'android'
+  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios'
+  return 'web'
+}
+
+function safeAreaTop(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;visibility:hidden;height:env(safe-area-inset-top, 0px)'
+  document.body.appendChild(probe)
+  const height = probe.getBoundingClientRect().height
+  probe.remove()
+  return height
+}
+
+export const browserSystem: SystemService = {
+  getInfo: () => ({
+    platform: platformOf(navigator.userAgent),
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    statusBarHeight: safeAreaTop(),
+    pixelRatio: window.devicePixelRatio || 1,
+    isMiniProgram: false,
+  }),
+}
+
+export const system: SystemService = __TEST_BUILD__ ? systemDouble : browserSystem
+
+export const getSystemInfo = (): SystemInfo => system.getInfo()

@@ -1,0 +1,21 @@
+export * from './types'
+export { parsePageUrl, parseQuery } from './url'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  pressBack,
+  getCurrentPages,
+  topPage,
+  currentRoute,
+  stopPullDownRefresh,
+  pageScrollTo,
+  quitRequests,
+  startPages,
+  type OpenOptions,
+  type InstallOptions,
+} from './stack'
+export { usePageContext, type PageContext, type PageScrollEvent, type BackPressEvent } from './context'
+export * from './hooks'
+export { default as PageStack } from './PageStack.vue'
