@@ -1,8 +1,16 @@
 import * as pages from '@/runtime/pages'
 import { networkDouble } from '@/runtime/device/network.double'
 import { systemDouble } from '@/runtime/device/system.double'
+import { launcherDouble } from '@/runtime/device/launcher.double'
+import { albumDouble } from '@/runtime/device/album.double'
 
 /** Test builds only: the runtime and the device doubles, for browser tests to drive. */
 export function exposeForTests(): void {
-  Object.assign(window, { __zelvo: { pages, devices: { network: networkDouble, system: systemDouble } } })
+  const devices = {
+    network: networkDouble,
+    system: systemDouble,
+    launcher: launcherDouble,
+    album: albumDouble,
+  }
+  Object.assign(window, { __zelvo: { pages, devices } })
 }
