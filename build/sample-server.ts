@@ -1,10 +1,43 @@
-import type { Plugin } from 'vite'
+import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
+import { buildApp } from '../server/app.ts'
+import { SOCKET_PATH } from '../server/socket.ts'
 
 export interface SampleServerOptions {
   testMode: boolean
 }
 
-// Placeholder until the sample server lands; mounts nothing.
-export function sampleServer(_options: SampleServerOptions): Plugin {
-  return { name: 'zelvo-sample-server' }
+/** Paths the sample server answers; everything else stays Vite's (the app, its assets, HMR). */
+const SERVER_PREFIXES = ['/api/', '/static/', '/img/', '/uploads/', '/media/']
+
+const pathOf = (url: string | undefined) => (url ?? '').split('?')[0]
+
+/**
+ * Mounts the sample mall server into `vite` and `vite preview`, so the app and its server share
+ * one origin. Added before Vite's own middlewares, so unknown /api routes get the server's JSON
+ * 404 instead of index.html, and /static pictures never come from public/.
+ */
+export function sampleServer(options: SampleServerOptions): Plugin {
+  function mount(server: ViteDevServer | PreviewServer): void {
+    const app = buildApp({ testMode: options.testMode })
+    const ready = app.ready()
+
+    server.middlewares.use((req, res, next) => {
+      const path = pathOf(req.url)
+      if (!SERVER_PREFIXES.some((prefix) => path.startsWith(prefix))) return next()
+      ready.then(() => app.routing(req, res), next)
+    })
+
+    // The chat socket upgrades on Vite's server; hand those to Fastify's (never listening) server.
+    // Vite's HMR socket has its own path and protocol and is left alone.
+    server.httpServer?.on('upgrade', (req, socket, head) => {
+      if (pathOf(req.url) !== SOCKET_PATH) return
+      ready.then(
+        () => app.server.emit('upgrade', req, socket, head),
+        () => socket.destroy(),
+      )
+    })
+    server.httpServer?.once('close', () => void app.close())
+  }
+
+  return { name: 'zelvo-sample-server', configureServer: mount, configurePreviewServer: mount }
 }
