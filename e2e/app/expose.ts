@@ -3,6 +3,7 @@ import { networkDouble } from '@/runtime/device/network.double'
 import { systemDouble } from '@/runtime/device/system.double'
 import { launcherDouble } from '@/runtime/device/launcher.double'
 import { albumDouble } from '@/runtime/device/album.double'
+import { pushDouble } from '@/runtime/device/push.double'
 
 /** Test builds only: the runtime and the device doubles, for browser tests to drive. */
 export function exposeForTests(): void {
@@ -11,6 +12,7 @@ export function exposeForTests(): void {
     system: systemDouble,
     launcher: launcherDouble,
     album: albumDouble,
+    push: pushDouble,
   }
   Object.assign(window, { __zelvo: { pages, devices } })
 }
