@@ -4,6 +4,9 @@ import { systemDouble } from '@/runtime/device/system.double'
 import { launcherDouble } from '@/runtime/device/launcher.double'
 import { albumDouble } from '@/runtime/device/album.double'
 import { pushDouble } from '@/runtime/device/push.double'
+import { downloadDouble } from '@/runtime/device/download.double'
+import { installerDouble } from '@/runtime/device/installer.double'
+import { picturesDouble } from '@/runtime/device/pictures.double'
 
 /** Test builds only: the runtime and the device doubles, for browser tests to drive. */
 export function exposeForTests(): void {
@@ -13,6 +16,9 @@ export function exposeForTests(): void {
     launcher: launcherDouble,
     album: albumDouble,
     push: pushDouble,
+    download: downloadDouble,
+    installer: installerDouble,
+    pictures: picturesDouble,
   }
   Object.assign(window, { __zelvo: { pages, devices } })
 }

@@ -18,6 +18,7 @@ export function withTestPages({ config, loaders }: Pages): Pages {
     { path: '/test/bar', meta: {}, window: { navigationStyle: 'default' as const, navigationBarTitleText: '运行时标题', navigationBarBackgroundColor: '#fffadc', titleSize: '18px' } },
     { path: '/test/refresh', meta: {}, window: { enablePullDownRefresh: true } },
     { path: '/test/guard', meta: {}, window: {} },
+    { path: '/test/update', meta: {}, window: {} },
   ]
   const stand = Object.fromEntries(
     config.routes.map((route) => route.path.slice(1)).filter((route) => !loaders[route]).map((route) => [route, probe]),
@@ -28,6 +29,7 @@ export function withTestPages({ config, loaders }: Pages): Pages {
       ...stand,
       ...loaders,
       ...Object.fromEntries(testRoutes.map((route) => [route.path.slice(1), probe])),
+      'test/update': () => import('./UpdateProbe.vue'),
     },
   }
 }
