@@ -7,6 +7,9 @@ import { pushDouble } from '@/runtime/device/push.double'
 import { downloadDouble } from '@/runtime/device/download.double'
 import { installerDouble } from '@/runtime/device/installer.double'
 import { picturesDouble } from '@/runtime/device/pictures.double'
+import { socketDouble } from '@/runtime/socket.double'
+import { http } from '@/api/client'
+import { useStore } from '@/store'
 
 /** Test builds only: the runtime and the device doubles, for browser tests to drive. */
 export function exposeForTests(): void {
@@ -19,6 +22,7 @@ export function exposeForTests(): void {
     download: downloadDouble,
     installer: installerDouble,
     pictures: picturesDouble,
+    socket: socketDouble,
   }
-  Object.assign(window, { __zelvo: { pages, devices } })
+  Object.assign(window, { __zelvo: { pages, devices, http, useStore } })
 }

@@ -1,0 +1,80 @@
+import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+
+// The sign-in as the HTTP client keeps it: an invalid token ends it and leads to the sign-in page.
+
+const TOKEN_INVALID = '用户不存在或者token有误！'
+
+interface Zelvo {
+  http: { get(route: string): Promise<unknown>; post(route: string, body?: unknown): Promise<unknown> }
+  useStore(): { hasLogin: boolean }
+  pages: { currentRoute(): string }
+}
+
+const top = (page: Page) => page.locator('.rt-page:visible')
+
+async function signedInOn(page: Page, url: string) {
+  await page.addInitScript(() => {
+    localStorage.setItem('accessToken', JSON.stringify('unknown-token'))
+    localStorage.setItem('user', JSON.stringify({ id: 5, mobile: '13800000000' }))
+  })
+  await page.goto(url)
+  await expect(top(page).getByTestId('full-path')).toHaveText(url.slice(2))
+}
+
+test('an invalid-token answer signs out and opens the sign-in page 1500 ms later with the page it left', async ({ page, server }) => {
+  await server.script({ path: '/api/user/info', body: { code: 401, msg: '', tips: TOKEN_INVALID, data: null } })
+  await signedInOn(page, '/#/test/probe?tab=2&name=%E5%BC%A0')
+
+  const seen = await page.evaluate(async () => {
+    const zelvo = (window as unknown as { __zelvo: Zelvo }).__zelvo
+    const tips = await zelvo.http.get('/api/user/info').then(
+      () => 'resolved',
+      (answer: { data: { tips: string } }) => answer.data.tips,
+    )
+    const rejectedAt = performance.now()
+    const toast = document.body.innerText.includes('登录已失效')
+    const routeAtRejection = zelvo.pages.currentRoute()
+    const signedIn = zelvo.useStore().hasLogin
+    await new Promise<void>((resolve) => {
+      const poll = setInterval(() => zelvo.pages.currentRoute() === 'pages/user/login' && (clearInterval(poll), resolve()), 10)
+    })
+    return { tips, toast, routeAtRejection, signedIn, waited: performance.now() - rejectedAt }
+  })
+
+  expect(seen).toMatchObject({ tips: TOKEN_INVALID, toast: true, routeAtRejection: 'test/probe', signedIn: false })
+  expect(seen.waited).toBeGreaterThanOrEqual(1400)
+  expect(seen.waited).toBeLessThan(4000)
+  // the sign-in page is a stand-in in the test build; it shows its route and query
+  await expect(top(page).getByTestId('route')).toHaveText('pages/user/login')
+  await expect(top(page).getByTestId('query')).toHaveText(JSON.stringify({ referer_url: '/test/probe?tab=2&name=%E5%BC%A0' }))
+  expect(await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('user')])).toEqual([null, null])
+
+  const [request] = await server.log()
+  expect(request).toMatchObject({ path: '/api/user/info', headers: { authorization: 'Bearerunknown-token', shopid: '0' } })
+  expect(await server.errors()).toEqual([])
+})
+
+test('a failed transfer is reported once, from the page on top, without headers or secrets', async ({ page, server }) => {
+  await server.script({ method: 'POST', path: '/api/user/set', abort: true })
+  await signedInOn(page, '/#/test/probe?step=pay')
+
+  const failure = await page.evaluate(async () => {
+    const zelvo = (window as unknown as { __zelvo: Zelvo }).__zelvo
+    return zelvo.http.post('/api/user/set', { type: 1, payPwd: '246810', OldPassword: '135790' }).then(
+      () => 'resolved',
+      (failure: { data?: unknown; code?: string }) => ({ hasData: 'data' in failure, code: failure.code }),
+    )
+  })
+  expect(failure).toEqual({ hasData: false, code: 'ERR_NETWORK' })
+
+  await expect.poll(async () => (await server.errors()).length).toBe(1)
+  const [report] = await server.errors()
+  expect(report.path).toBe('/test/probe?step=pay')
+  expect(typeof report.info).toBe('string')
+  expect(report.info).toContain('/api/user/set')
+  expect(report.info).not.toMatch(/unknown-token|Bearer|246810|135790/)
+  // the report itself went without the app's headers
+  const sent = (await server.log()).find((entry) => entry.path === '/api/error')
+  expect(sent?.headers).toEqual({ authorization: null, shopid: null })
+})

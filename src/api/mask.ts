@@ -1,0 +1,41 @@
+/**
+ * Masking for everything the app reports about itself: headers are left out wherever they stand,
+ * secrets (passwords, SMS codes and keys, session keys, encrypted data, tokens) are replaced,
+ * and JSON texts inside (request bodies) are masked the same way.
+ */
+
+export const MASK = '***'
+
+const SECRET = /password|passwd|pwd|captcha|session_?key|encrypteddata|token|authorization|secret/i
+
+function looksLikeJson(text: string): boolean {
+  return /^\s*[[{]/.test(text)
+}
+
+function replacer(key: string, value: unknown): unknown {
+  if (key === 'headers') return undefined
+  if (SECRET.test(key)) return value === undefined || value === null || value === '' ? value : MASK
+  if (typeof value === 'string' && looksLikeJson(value)) {
+    try {
+      return JSON.stringify(JSON.parse(value), replacer)
+    } catch {
+      return value
+    }
+  }
+  return value
+}
+
+/** The JSON text of `value`, masked; undefined for what JSON cannot carry (a function, a cycle). */
+export function maskedJson(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value, replacer)
+  } catch {
+    return undefined
+  }
+}
+
+/** A masked copy of `value` as JSON carries it (a text stays a text). */
+export function masked(value: unknown): unknown {
+  const text = maskedJson(value)
+  return text === undefined ? undefined : JSON.parse(text)
+}
