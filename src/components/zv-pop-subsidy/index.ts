@@ -1,0 +1,2 @@
+export { default as zvPopSubsidy } from './zv-pop-subsidy.vue'
+export type { SubsidyGoods } from './useSubsidy'

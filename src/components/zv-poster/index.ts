@@ -1,0 +1,2 @@
+export { default as zvPoster } from './zv-poster.vue'
+export type { PosterOptions } from './poster-draw'
