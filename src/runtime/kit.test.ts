@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addUnit, getProperty, guid, isEmpty, isHttpUrl, queryParams, random, throttle, toId } from './kit'
+import { addUnit, getProperty, guid, isEmpty, isHttpUrl, isPictureUrl, queryParams, random, throttle, toId } from './kit'
 
 describe('queryParams', () => {
   it.each([
@@ -85,5 +85,10 @@ describe('small helpers', () => {
     expect([0, 'a', [0], { a: 1 }].some(isEmpty)).toBe(false)
     expect(['https://a.cn/x', 'http://b'].every(isHttpUrl)).toBe(true)
     expect(['javascript:alert(1)', '//evil', '/pages/x', 'data:x'].some(isHttpUrl)).toBe(false)
+  })
+
+  it('tells picture addresses the app may draw', () => {
+    expect(['https://a.cn/x.png', '/img/a.png', 'data:image/png;base64,AA', 'blob:http://x/1'].every(isPictureUrl)).toBe(true)
+    expect(['', '//evil/x.png', 'javascript:alert(1)', 'data:text/html,x', 'img/a.png', null].some(isPictureUrl)).toBe(false)
   })
 })

@@ -114,3 +114,13 @@ export function isHttpUrl(value: unknown): value is string {
     return false
   }
 }
+
+/**
+ * A picture address the app may draw: http(s), an inline `data:image/`, a `blob:` the app made,
+ * or a path on the app's own origin.
+ */
+export function isPictureUrl(value: unknown): value is string {
+  if (typeof value !== 'string' || !value) return false
+  if (value.startsWith('/')) return !value.startsWith('//')
+  return isHttpUrl(value) || /^data:image\//i.test(value) || value.startsWith('blob:')
+}

@@ -88,7 +88,8 @@ describe('pictureAddress', () => {
     ['data:image/png;base64,xx', 'data:image/png;base64,xx'],
     ['', PLACEHOLDER],
     [undefined, PLACEHOLDER],
-    ['/static/a.png', PLACEHOLDER],
+    ['/static/a.png', '/static/a.png'],
+    ['//evil.test/a.png', PLACEHOLDER],
     ['javascript:alert(1)', PLACEHOLDER],
     ['data:text/html,<b>', PLACEHOLDER],
   ])('%s', (thumb, expected) => expect(pictureAddress(thumb, PLACEHOLDER)).toBe(expected))

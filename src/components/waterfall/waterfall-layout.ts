@@ -1,3 +1,4 @@
+import { isPictureUrl } from '@/runtime/kit'
 /**
  * Placement and balance of the two-column goods waterfall. The columns carry running totals that
  * steer placement; they are estimates, not the real column heights: the estimate added when a card
@@ -93,10 +94,9 @@ const listOf = (layout: WaterfallLayout, column: Column) => (column === 'left' ?
 const totalKey = (column: Column): 'leftHeight' | 'rightHeight' => (column === 'left' ? 'leftHeight' : 'rightHeight')
 const other = (column: Column): Column => (column === 'left' ? 'right' : 'left')
 
-/** Only http(s) and inline pictures are drawn; anything else shows `placeholder`. */
+/** Only addresses the app may draw are drawn; anything else shows `placeholder`. */
 export function pictureAddress(thumb: unknown, placeholder: string): string {
-  if (typeof thumb !== 'string') return placeholder
-  return /^(https?:\/\/|data:image\/)/i.test(thumb) ? thumb : placeholder
+  return isPictureUrl(thumb) ? thumb : placeholder
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isPictureUrl } from './picture-url'
+import { isPictureUrl } from '@/runtime/kit'
 import { drawPoster, POSTER_HEIGHT, POSTER_WIDTH, type PosterOptions, type PosterPictures } from './poster-draw'
 
 /** Loads a picture for the canvas. Cross-origin pictures are asked for with CORS, so the canvas stays exportable. */
