@@ -9,6 +9,7 @@ export default defineConfigWithVueTs(
     rules: {
       // Component names follow the app's own naming (`home`, `user`, `loading`), some single-word.
       'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
