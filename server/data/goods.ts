@@ -1,0 +1,100 @@
+/** The catalogue's goods in the shapes the app reads. */
+import { goods, partnerShops, shops, type GoodsSeed, type ShopSeed } from './catalogue.ts'
+
+export interface SkuOption {
+  id: number
+  goods_id: number
+  specs: string
+  title: string
+  price: string
+  stock: number
+  thumb: string
+}
+
+const byId = new Map(goods.map((seed) => [seed.id, seed]))
+
+export function goodsSeed(id: number | undefined): GoodsSeed | undefined {
+  return id === undefined ? undefined : byId.get(id)
+}
+
+export function shopSeed(id: number | undefined): ShopSeed | undefined {
+  return shops.find((shop) => shop.id === id)
+}
+
+/** Goods bought with money (not melon seeds). */
+export const moneyGoods = goods.filter((seed) => !seed.score)
+export const scoreGoods = goods.filter((seed) => seed.score)
+
+export const thumbOf = (seed: GoodsSeed) => `/img/goods/${seed.id}.png`
+
+/** The purchasable options: ids made from the goods id, one spec group. */
+export function optionsOf(seed: GoodsSeed): SkuOption[] {
+  return (seed.options?.items ?? []).map((item, at) => ({
+    id: seed.id * 10 + at + 1,
+    goods_id: seed.id,
+    specs: String(seed.id * 100 + at + 1),
+    title: item.title,
+    price: item.price,
+    stock: item.stock,
+    thumb: `/img/goods/${seed.id}-sku-${at + 1}.png`,
+  }))
+}
+
+export function listItem(seed: GoodsSeed) {
+  return {
+    id: seed.id,
+    name: seed.name,
+    thumb: thumbOf(seed),
+    tag: seed.tag,
+    market_price: seed.market_price,
+    price: seed.price,
+    buy: seed.buy,
+  }
+}
+
+/** A commission: `percent` of the price paid, as money text. */
+const commission = (seed: GoodsSeed, percent: number) =>
+  ((Math.round(Number(seed.market_price) * 100) * percent) / 10000).toFixed(2)
+
+/** The goods item in full; `partner` adds the commission a partner earns on it. */
+export function goodsRecord(seed: GoodsSeed, partner: boolean) {
+  const shop = shopSeed(seed.shop_id)
+  return {
+    ...listItem(seed),
+    thumb_atlas: [1, 2, 3].map((n) => `/img/goods/${seed.id}-${n}-750x750.png`),
+    video: '',
+    shop_id: seed.shop_id,
+    shop: shop ? { ...shop } : null,
+    goods_option: optionsOf(seed),
+    goods_specs: seed.options
+      ? [
+          {
+            title: seed.options.group,
+            goods_specs_item: seed.options.items.map((item, at) => ({ id: seed.id * 100 + at + 1, title: item.title })),
+          },
+        ]
+      : [],
+    specs: { ...seed.specs },
+    content_thumb: [1, 2].map((n) => `/img/goods/${seed.id}-detail-${n}-750x900.png`),
+    service: '<p>正品保障 · 七天无理由退换 · 48小时内发货</p>',
+    is_active: 0,
+    ...(partner && !seed.score
+      ? {
+          share_price: {
+            now: { ruvel_lavel_yongjin: commission(seed, 10) },
+            next: { ruvel_lavel_name: '银牌合伙人', ruvel_lavel_yongjin: commission(seed, 15) },
+          },
+        }
+      : {}),
+  }
+}
+
+/** The partner shop of a partner (by the owner's user id). */
+export function partnerShopOf(userId: number | undefined) {
+  return userId === undefined ? undefined : partnerShops[userId]
+}
+
+/** The partner shop with this shop id. */
+export function partnerShopById(shopId: number) {
+  return Object.values(partnerShops).find((shop) => shop.id === shopId)
+}
