@@ -3,12 +3,24 @@ import App from './App.vue'
 import { startPages } from '@/runtime'
 import { appConfig } from '@/config/pages'
 import { pageLoaders } from '@/config/page-loaders'
+import { $assets } from '@/config/assets'
+import { $const } from '@/config/const'
+import { pinia, useStore } from '@/store'
+import { $http } from '@/api'
+import { launch } from './launch'
 import './styles/base.css'
 
+// The configuration, `$assets` and `$const` are built as their modules load (in that order);
+// the store restores the sign-in when created, and the HTTP client reads it at every request.
 async function boot(): Promise<void> {
   let pages = { config: appConfig, loaders: pageLoaders }
   if (__TEST_BUILD__) pages = (await import('../e2e/app/test-pages')).withTestPages(pages)
-  const app = createApp(App)
+
+  const app = createApp(App).use(pinia)
+  const store = useStore(pinia)
+  Object.assign(app.config.globalProperties, { $Store: store, $store: store, $http, $assets, $const })
+
+  void launch({ hasLogin: () => store.hasLogin, personal: $http.personal, error: $http.error })
   await startPages(pages)
   app.mount('#app')
 }

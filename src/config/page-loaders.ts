@@ -2,7 +2,14 @@ import type { PageLoader } from '@/runtime/pages/types'
 import { PAGE_LIST } from './pages'
 
 // Each page is its own chunk. A route whose file does not exist yet has no loader and cannot be opened.
-const files = import.meta.glob<{ default: import('vue').Component }>(['../pages/**/*.vue', '../pages_sub/**/*.vue'])
+// Page-private components (`components/` folders, the main page's tab bodies) are not routes.
+const files = import.meta.glob<{ default: import('vue').Component }>([
+  '../pages/**/*.vue',
+  '../pages_sub/**/*.vue',
+  '!**/components/**',
+  '!../pages/menu/**',
+  '../pages/menu/user.vue',
+])
 
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
   PAGE_LIST.flatMap((route) => {
