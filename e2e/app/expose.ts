@@ -7,6 +7,7 @@ import { pushDouble } from '@/runtime/device/push.double'
 import { downloadDouble } from '@/runtime/device/download.double'
 import { installerDouble } from '@/runtime/device/installer.double'
 import { picturesDouble } from '@/runtime/device/pictures.double'
+import { clipboardDouble } from '@/runtime/device/clipboard.double'
 import { socketDouble } from '@/runtime/socket.double'
 import { http } from '@/api/client'
 import { useStore } from '@/store'
@@ -22,6 +23,7 @@ export function exposeForTests(): void {
     download: downloadDouble,
     installer: installerDouble,
     pictures: picturesDouble,
+    clipboard: clipboardDouble,
     socket: socketDouble,
   }
   Object.assign(window, { __zelvo: { pages, devices, http, useStore } })
