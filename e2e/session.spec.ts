@@ -17,6 +17,8 @@ async function signedInOn(page: Page, url: string) {
   await page.addInitScript(() => {
     localStorage.setItem('accessToken', JSON.stringify('unknown-token'))
     localStorage.setItem('user', JSON.stringify({ id: 5, mobile: '13800000000' }))
+    // registered already, so the launch hook sends nothing that the unknown token would end first
+    localStorage.setItem('pushClient', 'true')
   })
   await page.goto(url)
   await expect(top(page).getByTestId('full-path')).toHaveText(url.slice(2))
@@ -50,7 +52,7 @@ test('an invalid-token answer signs out and opens the sign-in page 1500 ms later
   await expect(top(page).getByTestId('query')).toHaveText(JSON.stringify({ referer_url: '/test/probe?tab=2&name=%E5%BC%A0' }))
   expect(await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('user')])).toEqual([null, null])
 
-  const [request] = await server.log()
+  const request = (await server.log()).find((entry) => entry.path === '/api/user/info')
   expect(request).toMatchObject({ path: '/api/user/info', headers: { authorization: 'Bearerunknown-token', shopid: '0' } })
   expect(await server.errors()).toEqual([])
 })

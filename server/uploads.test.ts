@@ -1,11 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { buildApp } from './app.ts'
 import { TOKEN_INVALID_TIPS } from './auth.ts'
+import { sampleUsers } from './data/catalogue.ts'
 
 const app = buildApp({ testMode: true })
 // Every tenant has shopper 1 signed in with token "T1".
 app.addHook('onRequest', async (request) => {
-  request.tenant.state.users.set(1, { id: 1, mobile: '13800000001' })
+  request.tenant.state.users.set(1, sampleUsers()[0])
   request.tenant.state.tokens.set('T1', 1)
 })
 afterAll(() => app.close())

@@ -122,5 +122,5 @@ export function isHttpUrl(value: unknown): value is string {
 export function isPictureUrl(value: unknown): value is string {
   if (typeof value !== 'string' || !value) return false
   if (value.startsWith('/')) return !value.startsWith('//')
-  return isHttpUrl(value) || /^data:image\//i.test(value) || value.startsWith('blob:')
+  return /^data:image\//i.test(value) || value.startsWith('blob:') || isHttpUrl(value)
 }
