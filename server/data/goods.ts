@@ -54,7 +54,7 @@ export function listItem(seed: GoodsSeed) {
 
 /** A commission: `percent` of the price paid, as money text. */
 const commission = (seed: GoodsSeed, percent: number) =>
-  ((Math.round(Number(seed.market_price) * 100) * percent) / 10000).toFixed(2)
+  (Math.round((Math.round(Number(seed.market_price) * 100) * percent) / 100) / 100).toFixed(2)
 
 /** The goods item in full; `partner` adds the commission a partner earns on it. */
 export function goodsRecord(seed: GoodsSeed, partner: boolean) {

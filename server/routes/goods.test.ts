@@ -1,0 +1,59 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { buildApp } from '../app.ts'
+import { caller, signedInCaller } from './testing.ts'
+
+const app = buildApp({ testMode: true })
+afterAll(() => app.close())
+
+let tenantSerial = 0
+const guest = () => caller(app, `goods-${++tenantSerial}`)
+type Rows = { data: { id: number; name: string; market_price: string }[]; last_page: number }
+
+describe('goods lists', () => {
+  it.each([
+    ['points goods with the search members empty', '/api/goods/all/1/id/desc?page=1&keywords=&unique=&is_recommend=', [103, 102, 101]],
+    ['goods whose name holds the keywords', `/api/goods/all/0/id/asc?page=1&keywords=${encodeURIComponent('梨')}&unique=1&is_recommend=0`, [5, 9]],
+    ['the recommendations, best-selling first', '/api/goods/all/0/buy/desc?page=1&keywords=xyz&unique=0&is_recommend=1', [3, 7, 1]],
+    ['goods by price, lowest first', '/api/goods/all/0/market_price/asc?page=1&keywords=', [9, 6, 1, 4, 2, 7, 3, 5, 8]],
+  ])('lists %s', async (_case, url, ids) => {
+    const answer = await guest().get<Rows>(url)
+    expect(answer.data.data.map((row) => row.id)).toEqual(ids)
+  })
+
+  it('feeds at most 8 goods of a category a page, with the cursor for the next', async () => {
+    const page = await guest().get<unknown[]>('/api/goods/newList?category=3&page=1&sort=&order=&limit=8')
+    expect(page).toMatchObject({ code: 200, real: { sort: 'id', order: 'desc' } })
+    expect(page.data.length).toBeGreaterThan(0)
+    expect(page.data.length).toBeLessThanOrEqual(8)
+    expect((await guest().get('/api/goods/newList?category=3&page=9&sort=id&order=desc&limit=8')).data).toEqual([])
+  })
+})
+
+it('answers picture addresses on the origin the request came to', async () => {
+  const answer = await app.inject({ url: '/api/goods/show/3', headers: { host: 'mall.test:5173' } })
+  const goods = answer.json().data
+  expect(goods.thumb).toBe('http://mall.test:5173/img/goods/3.png')
+  expect(goods.shop.logo).toBe('http://mall.test:5173/img/shop/1-120x120.png')
+  const pictures = await app.inject({ url: new URL(goods.thumb).pathname })
+  expect(pictures.headers['content-type']).toBe('image/png')
+})
+
+it('shows a partner the commission on a goods item', async () => {
+  const tenant = `goods-${++tenantSerial}`
+  const partner = await signedInCaller(app, tenant, '13900000001')
+  const shopper = await signedInCaller(app, tenant, '13833330001')
+  expect((await partner.get<{ share_price: unknown }>('/api/goods/show/1')).data.share_price).toEqual({
+    now: { ruvel_lavel_yongjin: '1.99' },
+    next: { ruvel_lavel_name: '银牌合伙人', ruvel_lavel_yongjin: '2.99' },
+  })
+  expect((await shopper.get<object>('/api/goods/show/1')).data).not.toHaveProperty('share_price')
+})
+
+it('adds and removes a favourite', async () => {
+  const shopper = await signedInCaller(app, `goods-${++tenantSerial}`, '13833330002')
+  const id = (await shopper.post<number>('/api/goods/collect/operate', { goods_id: 7 })).data
+  expect((await shopper.get('/api/goods/collect/show/7')).data).toEqual({ id })
+  expect((await shopper.get<Rows>('/api/goods/collect/list')).data.data).toMatchObject([{ id, goods: { id: 7 } }])
+  await shopper.post('/api/goods/collect/operate', { goods_id: 7, id })
+  expect((await shopper.get('/api/goods/collect/show/7')).data).toBeNull()
+})
