@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.ts'],
+            // One file at a time: background frames throttle timers, animation frames and media.
+            fileParallelism: false,
             setupFiles: ['./src/test-setup.ts'],
             browser: {
               enabled: true,
