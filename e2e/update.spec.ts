@@ -41,7 +41,7 @@ test('a package downloads under the progress bar and is installed', async ({ pag
   await device(page, 'download.finish()')
   await expect(progress).toContainText('100%')
   await expect.poll(() => device(page, 'installer.installed.length')).toBe(1)
-  expect(await device(page, 'download.requests')).toEqual([PACKAGE])
+  expect(await device(page, 'download.requests')).toEqual([new URL(PACKAGE, page.url()).href])
 
   const asked = (await server.log()).filter((request) => request.path === '/api/app/version')
   expect(asked.map((request) => request.query)).toEqual([{ type: '1' }])
