@@ -8,6 +8,7 @@ import { downloadDouble } from '@/runtime/device/download.double'
 import { installerDouble } from '@/runtime/device/installer.double'
 import { picturesDouble } from '@/runtime/device/pictures.double'
 import { clipboardDouble } from '@/runtime/device/clipboard.double'
+import { locationDouble } from '@/runtime/device/location.double'
 import { socketDouble } from '@/runtime/socket.double'
 import { http } from '@/api/client'
 import { useStore } from '@/store'
@@ -24,6 +25,7 @@ export function exposeForTests(): void {
     installer: installerDouble,
     pictures: picturesDouble,
     clipboard: clipboardDouble,
+    location: locationDouble,
     socket: socketDouble,
   }
   Object.assign(window, { __zelvo: { pages, devices, http, useStore } })
