@@ -1,5 +1,6 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { buildApp } from '../server/app.ts'
+import { smsCodeNotice } from '../server/routes/user.ts'
 import { SOCKET_PATH } from '../server/socket.ts'
 
 export interface SampleServerOptions {
@@ -20,6 +21,7 @@ export function sampleServer(options: SampleServerOptions): Plugin {
   function mount(server: ViteDevServer | PreviewServer): void {
     const app = buildApp({ testMode: options.testMode })
     const ready = app.ready()
+    server.config.logger.info(`sample mall server mounted; ${smsCodeNotice()}`)
 
     server.middlewares.use((req, res, next) => {
       const path = pathOf(req.url)

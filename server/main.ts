@@ -1,11 +1,12 @@
 import { buildApp } from './app.ts'
+import { smsCodeNotice } from './routes/user.ts'
 
 const testMode = process.argv.includes('--test') || process.env.ZELVO_TEST === '1'
 const port = Number(process.env.PORT ?? 8787)
 
 const app = buildApp({ testMode, logger: true })
 await app.listen({ port, host: '0.0.0.0' })
-app.log.info(testMode ? 'sample mall server in test mode' : 'sample mall server')
+app.log.info(`${testMode ? 'sample mall server in test mode' : 'sample mall server'}; ${smsCodeNotice()}`)
 
 for (const signal of ['SIGTERM', 'SIGINT'] as const) {
   process.once(signal, () => {

@@ -1,5 +1,6 @@
 import { evaluationSeeds, sampleUsers, type EvaluationSeed } from './catalogue.ts'
 import type { Shopper } from './shopper.ts'
+import { withSampleWechat } from './wechat.ts'
 
 export interface UserProfile {
   avatar: string
@@ -67,7 +68,7 @@ export interface State {
 
 export function createState(): State {
   return {
-    users: new Map(sampleUsers().map((user) => [user.id, user])),
+    users: new Map(withSampleWechat(sampleUsers()).map((user) => [user.id, user])),
     tokens: new Map(),
     sms: new Map(),
     wechat: new Map(),

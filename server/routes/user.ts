@@ -14,6 +14,15 @@ const SMS_VALID_MS = 10 * 60_000
 const MOBILE = /^1\d{10}$/
 const PAY_PASSWORD = /^\d{6}$/
 
+const configuredSmsCode = () => process.env.ZELVO_SMS_CODE
+
+/** Said when the server starts; a chosen code is a setting of the deployment and stays out of the log. */
+export function smsCodeNotice(): string {
+  return configuredSmsCode()
+    ? 'SMS sign-in accepts the code set in ZELVO_SMS_CODE'
+    : `SMS sign-in accepts the sample code ${DEFAULT_SMS_CODE}`
+}
+
 /** The user record as the app reads it. */
 export function userRecord(user: User) {
   return {
@@ -147,6 +156,9 @@ function smsSend(state: State, mobile: string): string {
   return key
 }
 
+/** The mini program sends 0 for a text it does not have. */
+const givenText = (value: unknown) => (value === 0 ? '' : text(value))
+
 function login(request: FastifyRequest, smsCode: string) {
   const state = request.tenant.state
   const body = bodyOf(request)
@@ -160,9 +172,9 @@ function login(request: FastifyRequest, smsCode: string) {
     if (!openid || !session) throw new ApiError(512, '授权已失效，请重新授权')
     state.wechat.delete(session[0])
     const user = userByMobile(state, mobile, parentId)
-    bindWechat(state, user, openid, text(body.unionid))
+    bindWechat(state, user, openid, givenText(body.unionid))
     const profile = user.users_profile
-    if (!profile.nickname) profile.nickname = text(body.nickname)
+    if (!profile.nickname) profile.nickname = givenText(body.nickname)
     if (!profile.avatar && isHttpUrl(body.avatar)) profile.avatar = body.avatar
     if (!profile.sex && (body.sex === 1 || body.sex === 2)) profile.sex = body.sex
     return signIn(state, user)
@@ -176,12 +188,7 @@ function login(request: FastifyRequest, smsCode: string) {
 /** Sign-in by SMS code or WeChat, the shopper's account, profile and payment password. */
 export default async function user(app: FastifyInstance): Promise<void> {
   absoluteUrls(app)
-  const configured = process.env.ZELVO_SMS_CODE
-  const smsCode = configured || DEFAULT_SMS_CODE
-  app.addHook('onReady', async () => {
-    // a chosen code is a setting of the deployment and stays out of the log
-    app.log.info(configured ? 'SMS sign-in accepts the code set in ZELVO_SMS_CODE' : `SMS sign-in accepts the sample code ${DEFAULT_SMS_CODE}`)
-  })
+  const smsCode = configuredSmsCode() || DEFAULT_SMS_CODE
 
   app.post('/api/send/sms', async (request) => {
     const mobile = text(bodyOf(request).mobile)
