@@ -1,0 +1,24 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { safeHtml } from './rich-text'
+
+describe('safeHtml', () => {
+  it('keeps plain markup and http(s) pictures', () => {
+    const html = '<p>正品保障 · <b>七天</b>无理由退换</p><img src="https://cdn.test/a.png">'
+    expect(safeHtml(html)).toBe(html)
+  })
+
+  it.each([
+    ['a script', '<p>服务</p><script>alert(1)</script>', '<p>服务</p>'],
+    ['an event handler', '<img src="https://cdn.test/a.png" onerror="alert(1)">', '<img src="https://cdn.test/a.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">退换</a>', '<a>退换</a>'],
+    ['a frame', '<iframe src="https://evil.test"></iframe><p>x</p>', '<p>x</p>'],
+    ['a form', '<form action="https://evil.test"><input name="pwd"></form>', ''],
+  ])('drops %s', (_case, html, safe) => {
+    expect(safeHtml(html)).toBe(safe)
+  })
+
+  it('gives the empty text for no markup', () => {
+    expect(safeHtml(null)).toBe('')
+  })
+})
