@@ -9,6 +9,9 @@ import { installerDouble } from '@/runtime/device/installer.double'
 import { picturesDouble } from '@/runtime/device/pictures.double'
 import { clipboardDouble } from '@/runtime/device/clipboard.double'
 import { locationDouble } from '@/runtime/device/location.double'
+import { wechatDouble } from '@/runtime/device/wechat.double'
+import { phoneDouble } from '@/runtime/device/phone.double'
+import { miniProgramDouble } from '@/runtime/device/miniProgram.double'
 import { socketDouble } from '@/runtime/socket.double'
 import { http } from '@/api/client'
 import { useStore } from '@/store'
@@ -26,6 +29,9 @@ export function exposeForTests(): void {
     pictures: picturesDouble,
     clipboard: clipboardDouble,
     location: locationDouble,
+    wechat: wechatDouble,
+    phone: phoneDouble,
+    miniProgram: miniProgramDouble,
     socket: socketDouble,
   }
   Object.assign(window, { __zelvo: { pages, devices, http, useStore } })
