@@ -7,6 +7,7 @@ import { playwright } from '@vitest/browser-playwright'
 import { rpx } from './build/rpx.ts'
 import { sampleServer } from './build/sample-server.ts'
 import { chromiumPath } from './build/chromium.ts'
+import { vantStyles } from './build/vant-styles.ts'
 
 export default defineConfig(({ mode }) => {
   // Test builds carry the device test doubles and the runtime's test pages; production never does.
@@ -26,6 +27,8 @@ export default defineConfig(({ mode }) => {
       ],
     },
     css: { postcss: { plugins: [rpx()] } },
+    // Pre-bundled up front, so a first visit (or a browser test) never waits for a re-optimise reload.
+    optimizeDeps: { include: ['vant', 'vant/es', ...vantStyles()] },
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2020',
