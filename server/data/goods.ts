@@ -1,5 +1,7 @@
 /** The catalogue's goods in the shapes the app reads. */
 import { goods, partnerShops, shops, type GoodsSeed, type ShopSeed } from './catalogue.ts'
+import { shelfGoods } from './shelves.ts'
+import { feedGoods } from './feed-goods.ts'
 
 export interface SkuOption {
   id: number
@@ -11,7 +13,8 @@ export interface SkuOption {
   thumb: string
 }
 
-const byId = new Map(goods.map((seed) => [seed.id, seed]))
+// the feeds' further goods open like the others
+const byId = new Map([...goods, ...feedGoods].map((seed) => [seed.id, seed]))
 
 export function goodsSeed(id: number | undefined): GoodsSeed | undefined {
   return id === undefined ? undefined : byId.get(id)
@@ -24,6 +27,9 @@ export function shopSeed(id: number | undefined): ShopSeed | undefined {
 /** Goods bought with money (not melon seeds). */
 export const moneyGoods = goods.filter((seed) => !seed.score)
 export const scoreGoods = goods.filter((seed) => seed.score)
+
+/** What a shop's page lists: its goods bought with money, then its shelf. */
+export const shopGoods = (shopId: number) => [...moneyGoods, ...shelfGoods].filter((seed) => seed.shop_id === shopId)
 
 export const thumbOf = (seed: GoodsSeed) => `/img/goods/${seed.id}.png`
 

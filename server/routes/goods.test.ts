@@ -20,12 +20,16 @@ describe('goods lists', () => {
     expect(answer.data.data.map((row) => row.id)).toEqual(ids)
   })
 
-  it('feeds at most 8 goods of a category a page, with the cursor for the next', async () => {
-    const page = await guest().get<unknown[]>('/api/goods/newList?category=3&page=1&sort=&order=&limit=8')
-    expect(page).toMatchObject({ code: 200, real: { sort: 'id', order: 'desc' } })
-    expect(page.data.length).toBeGreaterThan(0)
-    expect(page.data.length).toBeLessThanOrEqual(8)
-    expect((await guest().get('/api/goods/newList?category=3&page=9&sort=id&order=desc&limit=8')).data).toEqual([])
+  it('feeds 8 goods of a category a page, the next page starting after the cursor of the last', async () => {
+    type Feed = { id: number }[]
+    const first = await guest().get<Feed>('/api/goods/newList?category=3&page=1&sort=&order=&limit=8')
+    expect(first.data.map((row) => row.id)).toEqual([1, 2, 9, 201, 202, 203, 204, 205])
+    expect(first.real).toEqual({ sort: '502', order: '205' })
+    const next = await guest().get<Feed>('/api/goods/newList?category=3&page=2&sort=502&order=205&limit=8')
+    expect(next.data.map((row) => row.id)).toEqual([206, 207, 208, 209, 210])
+    // the last page of the category ends the cursor, and the page after it is empty
+    expect(next.real).toEqual({ sort: '', order: '' })
+    expect((await guest().get('/api/goods/newList?category=3&page=3&sort=&order=&limit=8')).data).toEqual([])
   })
 })
 

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { userOf } from '../auth.ts'
-import { fireActivities, RECOMMENDED_BUYS, subsidyActivities } from '../data/catalogue.ts'
+import { RECOMMENDED_BUYS, subsidyActivities } from '../data/catalogue.ts'
 import type { EvaluationSeed } from '../data/catalogue.ts'
-import { goodsRecord, goodsSeed, listItem, moneyGoods, scoreGoods, shopSeed } from '../data/goods.ts'
+import { goodsRecord, goodsSeed, listItem, moneyGoods, scoreGoods, shopGoods, shopSeed } from '../data/goods.ts'
+import { activities } from '../data/shelves.ts'
+import { feedPage } from '../data/feed.ts'
 import { nextId } from '../data/state.ts'
 import { shopperOf } from '../data/shopper.ts'
 import { fail, ok, paged } from '../envelope.ts'
@@ -31,8 +33,8 @@ export default async function goods(app: FastifyInstance): Promise<void> {
     const category = whole(query.category)
     const page = Math.max(whole(query.page) ?? 1, 1)
     const limit = Math.min(Math.max(whole(query.limit) ?? 8, 1), FEED_LIMIT_MAX)
-    const rows = moneyGoods.filter((seed) => seed.category === category).sort((a, b) => b.id - a.id)
-    return ok(rows.slice((page - 1) * limit, page * limit).map(listItem), { real: { sort: 'id', order: 'desc' } })
+    const { rows, real } = feedPage(category, page, { sort: text(query.sort), order: text(query.order) }, limit)
+    return ok(rows.map(listItem), { real })
   })
 
   app.get<{ Params: { type: string; key: string; value: string } }>('/api/goods/all/:type/:key/:value', async (request) => {
@@ -84,13 +86,13 @@ export default async function goods(app: FastifyInstance): Promise<void> {
   })
 
   app.post('/api/fire/get_info', async (request) => {
-    const activity = found(fireActivities.find((fire) => fire.id === whole(bodyOf(request).id)), '活动不存在')
+    const activity = found(activities.find((fire) => fire.id === whole(bodyOf(request).id)), '活动不存在')
     return ok({ id: activity.id, title: activity.title })
   })
 
   app.get('/api/goods/fire/list/:id', async (request) => {
     const id = paramId(request, 'id', '活动不存在')
-    const activity = found(fireActivities.find((fire) => fire.id === id), '活动不存在')
+    const activity = found(activities.find((fire) => fire.id === id), '活动不存在')
     return ok(paged(activity.goods.flatMap((goodsId) => goodsSeed(goodsId) ?? []).map(listItem), request))
   })
 
@@ -101,7 +103,7 @@ export default async function goods(app: FastifyInstance): Promise<void> {
 
   app.get('/api/goods/shop/list/:id', async (request) => {
     const shop = found(shopSeed(paramId(request, 'id', '店铺不存在')), '店铺不存在')
-    return ok(paged(moneyGoods.filter((seed) => seed.shop_id === shop.id).map(listItem), request))
+    return ok(paged(shopGoods(shop.id).map(listItem), request))
   })
 
   app.get('/api/goods/comment/:goodsId', async (request) => {
