@@ -1,4 +1,5 @@
 import { partnerShops } from './catalogue.ts'
+import { memberShopper } from './members.ts'
 import type { State } from './state.ts'
 
 export interface AddressRow {
@@ -213,6 +214,7 @@ function newShopper(userId: number): Shopper {
       [CUSTOMER_SERVICE, [{ id: 1, content: '您好，欢迎光临Zelvo商城，有什么可以帮您？', direction: 1, type: 1, created_at: '2026-01-02 10:00:00' }]],
     ]),
     feedback: [],
+    ...memberShopper(userId),
   }
 }
 

@@ -1,4 +1,5 @@
 import { evaluationSeeds, sampleUsers, type EvaluationSeed } from './catalogue.ts'
+import { memberUsers } from './members.ts'
 import type { Shopper } from './shopper.ts'
 import { withSampleWechat } from './wechat.ts'
 
@@ -68,7 +69,7 @@ export interface State {
 
 export function createState(): State {
   return {
-    users: new Map(withSampleWechat(sampleUsers()).map((user) => [user.id, user])),
+    users: new Map(withSampleWechat([...sampleUsers(), ...memberUsers()]).map((user) => [user.id, user])),
     tokens: new Map(),
     sms: new Map(),
     wechat: new Map(),
