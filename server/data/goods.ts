@@ -14,7 +14,7 @@ export interface SkuOption {
 }
 
 // the feeds' further goods open like the others
-const byId = new Map([...goods, ...feedGoods].map((seed) => [seed.id, seed]))
+const byId = new Map([...goods, ...feedGoods, ...shelfGoods].map((seed) => [seed.id, seed]))
 
 export function goodsSeed(id: number | undefined): GoodsSeed | undefined {
   return id === undefined ? undefined : byId.get(id)
@@ -28,8 +28,9 @@ export function shopSeed(id: number | undefined): ShopSeed | undefined {
 export const moneyGoods = goods.filter((seed) => !seed.score)
 export const scoreGoods = goods.filter((seed) => seed.score)
 
-/** What a shop's page lists: its goods bought with money, then its shelf. */
-export const shopGoods = (shopId: number) => [...moneyGoods, ...shelfGoods].filter((seed) => seed.shop_id === shopId)
+/** What a shop's page lists: every goods item of the shop bought with money, by id. */
+export const shopGoods = (shopId: number) =>
+  [...byId.values()].filter((seed) => !seed.score && seed.shop_id === shopId).sort((a, b) => a.id - b.id)
 
 export const thumbOf = (seed: GoodsSeed) => `/img/goods/${seed.id}.png`
 
