@@ -1,0 +1,96 @@
+/** Reading the home configuration and the default home's answer, and its storage cache. */
+import SparkMD5 from 'spark-md5'
+import { $assets } from '@/config/assets'
+import { $const } from '@/config/const'
+import type { SubsidyGoods } from '@/components/zv-pop-subsidy'
+import { isPictureUrl, isPlainObject, toId } from '@/runtime'
+import type { CategoryRecord, HomeBanner, HomeCache, HomeSpecial, ShareRewardMessage } from './home-records'
+
+/** Storage key of the default home (template 0). */
+export const HOME_CACHE_KEY = 'main::0'
+
+const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isPlainObject) : [])
+
+/** A picture the app may draw, with the CDN resize suffix; anything else is the error picture. */
+const resized = (thumb: unknown, suffix: string): string => (isPictureUrl(thumb) ? thumb + suffix : $assets.imgErr)
+
+/**
+ * A template id as a whole number: a number, or a text of digits ("1" is 1). Anything else is
+ * undefined, which names no home.
+ */
+export function templateIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : undefined
+  return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : undefined
+}
+
+/** Any present value but false, null, 0 and "" names a subsidy activity. */
+export const isActivity = (active: unknown): boolean =>
+  active !== undefined && active !== null && active !== false && active !== 0 && active !== ''
+
+export const homeBanners = (banner: unknown): HomeBanner[] =>
+  records(banner).map((row) => ({ id: row.id, thumb: resized(row.thumb, $const.ossHomeBannerResize), uri: row.uri }))
+
+/** The first two recommended goods. */
+export const homeSpecials = (goodsRecommend: unknown): HomeSpecial[] =>
+  records(goodsRecommend)
+    .slice(0, 2)
+    .map((goods) => ({
+      id: goods.id,
+      name: goods.name,
+      price: goods.market_price,
+      tag: goods.price,
+      thumb: resized(goods.thumb, $const.ossHomeListResize),
+    }))
+
+/** The share reward carried by a home answer; null and an empty list carry none. */
+export function rewardMessage(message: unknown): ShareRewardMessage | undefined {
+  return isPlainObject(message) ? (message as unknown as ShareRewardMessage) : undefined
+}
+
+/** The notice line of a share reward. */
+export const rewardNotice = ({ type, title, content }: ShareRewardMessage): string =>
+  `${title}${type === 1 ? '扫描了您的二维码' : '购买了您分享的商品'},获得${content},请注意查收！`
+
+/** `orderNoticesCount` is 0, or holds the number of unread order notices. */
+export const hasUnreadNotices = (orderNoticesCount: unknown): boolean =>
+  isPlainObject(orderNoticesCount) && Number(orderNoticesCount.noticeCount) > 0
+
+/** The default home of an answer, in the shape it is drawn and cached. */
+export function homeOf(data: Record<string, unknown>): HomeCache {
+  return {
+    special: homeSpecials(data.goodsRecommend),
+    banner: homeBanners(data.banner),
+    category: records(data.category) as unknown as CategoryRecord[],
+  }
+}
+
+const isRowList = (list: unknown): list is Record<string, unknown>[] => Array.isArray(list) && list.every(isPlainObject)
+const drawable = (rows: Record<string, unknown>[]) => rows.every((row) => isPictureUrl(row.thumb))
+
+/**
+ * The stored default home. A value that is not such a home (not a record, rows that are not
+ * records, pictures the app may not draw) reads as none; a missing category list is empty.
+ */
+export function readHomeCache(stored: unknown): HomeCache | undefined {
+  if (!isPlainObject(stored)) return undefined
+  const { special, banner, category = [] } = stored
+  if (!isRowList(special) || !isRowList(banner) || !isRowList(category)) return undefined
+  if (!drawable(special) || !drawable(banner)) return undefined
+  return { special, banner, category } as unknown as HomeCache
+}
+
+const digest = (value: unknown): string => SparkMD5.hash(JSON.stringify(value) ?? '')
+
+/** True when `a` and `b` have the same JSON text (compared by MD5 digest); member order counts. */
+export const diff = (a: unknown, b: unknown): boolean => digest(a) === digest(b)
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+/** The subsidy activity's goods, for the subsidy pop-up; rows without a whole-number id are left out. */
+export const subsidyGoods = (list: unknown): SubsidyGoods[] =>
+  records(list).flatMap((row) => {
+    const id = toId(row.id)
+    if (id === undefined) return []
+    const [name, thumb, market_price, subsidy_price] = [row.name, row.thumb, row.market_price, row.subsidy_price].map(text)
+    return [{ id, name, thumb, market_price, subsidy_price }]
+  })
