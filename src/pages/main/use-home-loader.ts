@@ -1,0 +1,148 @@
+/** Loading the home: the configuration, then the default home (with its cache) or the template home. */
+import { $http } from '@/api'
+import { getProperty, getStorage, isPlainObject, setStorage, showToast, toId } from '@/runtime'
+import {
+  diff,
+  hasUnreadNotices,
+  HOME_CACHE_KEY,
+  homeOf,
+  isActivity,
+  readHomeCache,
+  rewardMessage,
+  rewardNotice,
+  subsidyGoods,
+  templateIdOf,
+} from './home-data'
+import type { HomeCache } from './home-records'
+import type { MainState } from './main-state'
+
+/** The share-reward pop-up opens this long after the default home's answer. */
+export const REWARD_POP_DELAY = 2500
+
+const HOME_FAILED = '首页数据加载失败::'
+
+const HOME_PARTS = ['banner', 'special', 'category'] as const satisfies readonly (keyof HomeCache)[]
+
+const dataOf = (answer: { data: { data: unknown } }): Record<string, unknown> => {
+  const data = answer.data.data
+  return isPlainObject(data) ? data : {}
+}
+
+/** `loadUserOption` runs at the end of each home load. */
+export function useHomeLoader(state: MainState, loadUserOption: () => void) {
+  // Each `init` supersedes the one before: answers of an older one are dropped.
+  let generation = 0
+  const timers = new Set<number>()
+
+  function later(ms: number, fn: () => void): void {
+    const timer = window.setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+
+  /** The home configuration, then the home of its template. */
+  async function init(): Promise<void> {
+    const run = ++generation
+    const current = () => run === generation
+    state.homeLoding = true
+    try {
+      const config = dataOf(await $http.getConfig())
+      if (!current()) return
+      if (isActivity(config.active)) void loadSubsidy(getProperty(config.active, 'id'), current)
+      if (isPlainObject(config.template)) state.template = config.template
+    } catch {
+      if (!current()) return
+      showToast('网络错误')
+    }
+    await getTempHomeDate(current)
+  }
+
+  async function loadSubsidy(activeId: unknown, current: () => boolean): Promise<void> {
+    const id = toId(activeId)
+    if (id === undefined) return
+    try {
+      const answer = await $http.getActive(id)
+      if (current()) state.subsidyGoodsList = subsidyGoods(answer.data.data)
+    } catch {
+      // no subsidy pop-up then
+    }
+  }
+
+  /** Template 0 is the default home, 1 and 2 the template home; any other id loads nothing. */
+  function getTempHomeDate(current: () => boolean): Promise<void> | undefined {
+    const id = templateIdOf(state.template.id)
+    if (id === 0) return DefaultHomeData(current)
+    if (id === 1 || id === 2) return TempHomeData(id, current)
+    return undefined
+  }
+
+  /** A failed load: reported, and the skeleton comes down (the home body shows what it has). */
+  function failed(failure: unknown, templateId: number): void {
+    $http.error(failure, HOME_FAILED + templateId)
+    showToast('网络错误')
+    state.homeLoding = false
+  }
+
+  async function DefaultHomeData(current: () => boolean): Promise<void> {
+    const cache = readHomeCache(getStorage(HOME_CACHE_KEY))
+    if (cache) {
+      Object.assign(state, cache)
+      state.homeLoding = false
+    }
+    let payload: Record<string, unknown>
+    try {
+      payload = dataOf(await $http.index(state.devType))
+    } catch (failure) {
+      if (current()) failed(failure, 0)
+      return
+    }
+    if (!current()) return
+
+    const home = homeOf(payload)
+    const message = rewardMessage(payload.message)
+    if (message) {
+      state.shareNotifyInfo = message
+      state.notifyId = toId(message.id) ?? 0
+      state.noticeBar = rewardNotice(message)
+      later(REWARD_POP_DELAY, () => (state.is_notifyPop = true))
+    }
+    const seeds = Number(getProperty(payload, 'sunflower.melon_seeds'))
+    if (Number.isFinite(seeds)) state.melon_seeds = seeds
+    if (hasUnreadNotices(payload.orderNoticesCount)) state.is_notify = true
+    // Unchanged parts keep the drawn values, so the home body does not redraw them.
+    const changed = HOME_PARTS.filter((key) => !cache || !diff(cache[key], home[key]))
+    Object.assign(state, Object.fromEntries(changed.map((key) => [key, home[key]])))
+    state.homeLoding = false
+    setStorage(HOME_CACHE_KEY, home)
+    loadUserOption()
+  }
+
+  async function TempHomeData(templateId: number, current: () => boolean): Promise<void> {
+    try {
+      const homeList = dataOf(await $http.templateIndex(state.devType, templateId, state.shareId))
+      if (!current()) return
+      state.homeList = homeList
+      state.homeLoding = false
+      loadUserOption()
+    } catch (failure) {
+      if (current()) failed(failure, templateId)
+    }
+  }
+
+  /** The share-reward pop-up closed by its icon or outside its card: the message is read. */
+  function closeReward(): void {
+    state.is_notifyPop = false
+    if (state.notifyId) $http.readMessage(state.notifyId).catch(() => undefined)
+  }
+
+  /** The page unloads: pending answers and the pop-up timers are dropped. */
+  function dispose(): void {
+    generation++
+    for (const timer of timers) window.clearTimeout(timer)
+    timers.clear()
+  }
+
+  return { init, closeReward, dispose }
+}
