@@ -1,0 +1,90 @@
+/** The goods record as the goods page holds it: labels on one line, parameter rows and the carousel list. */
+import type { GoodsRecord } from '@/common/records/goods'
+import { splitTags, tagLine } from '@/common/display/tags'
+import { isHttpUrl, isPictureUrl, isPlainObject, toId } from '@/runtime'
+
+/** One line of the parameter table. */
+export interface SpecRow {
+  name: string
+  value: string
+}
+
+/** One carousel entry. */
+export type Swiper = {
+  type: 'video' | 'image'
+  src: string
+  title?: string
+  poster?: string
+}
+
+export interface DetailGoods extends Omit<GoodsRecord, 'tag' | 'specs'> {
+  /** the labels joined by " · " */
+  tag: string
+  specs: SpecRow[]
+  swipers: Swiper[]
+}
+
+/** What the page holds until the goods record arrives. */
+export const EMPTY_GOODS: DetailGoods = {
+  id: 0,
+  name: '',
+  tag: '',
+  thumb: '',
+  market_price: '0.00',
+  price: '0.00',
+  shop: { id: 0, company: '', logo: '' },
+  shop_id: 0,
+  goods_option: [],
+  goods_specs: [],
+  specs: [],
+  content_thumb: [],
+  service: null,
+  is_active: 0,
+  swipers: [],
+}
+
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+/** A picture address the page may draw, else the empty text. */
+export const picture = (url: unknown): string => (isPictureUrl(url) ? url : '')
+
+/** The drawable pictures of a list. */
+export const pictures = (urls: unknown): string[] => list<unknown>(urls).filter(isPictureUrl)
+
+/** The carousel: the video first (its poster the first gallery picture), then the gallery, else the goods picture. */
+export function swipersOf(record: Pick<GoodsRecord, 'video' | 'thumb_atlas' | 'thumb'>): Swiper[] {
+  const gallery = pictures(record.thumb_atlas)
+  const images: Swiper[] = (gallery.length ? gallery : [picture(record.thumb)]).map((src) => ({ type: 'image', src }))
+  if (!record.video || !isHttpUrl(record.video)) return images
+  return [{ type: 'video', src: record.video, title: '商品视频', ...(gallery[0] ? { poster: gallery[0] } : {}) }, ...images]
+}
+
+/**
+ * The goods answer as the page holds it; undefined when it is not a goods record. Lists the server
+ * left out read as empty, so the page and the chooser need no further checks.
+ */
+export function detailGoods(data: unknown): DetailGoods | undefined {
+  if (!isPlainObject(data) || toId(data.id) === undefined) return undefined
+  const record = data as unknown as GoodsRecord
+  const specs = isPlainObject(record.specs) ? record.specs : {}
+  return {
+    ...record,
+    tag: tagLine(splitTags(record.tag)),
+    specs: Object.entries(specs).map(([name, value]) => ({ name, value: String(value) })),
+    swipers: swipersOf(record),
+    shop: isPlainObject(record.shop) ? record.shop : EMPTY_GOODS.shop,
+    goods_option: list(record.goods_option),
+    goods_specs: list(record.goods_specs),
+    content_thumb: list(record.content_thumb),
+    service: typeof record.service === 'string' ? record.service : null,
+  }
+}
+
+/** The partner layout: the shopper earns a commission on this goods item. */
+export const isPartner = (goods: Pick<GoodsRecord, 'share_price'>): boolean => !!goods.share_price?.now
+
+export const hasOptions = (goods: Pick<GoodsRecord, 'goods_option'>): boolean => goods.goods_option.length > 0
+
+/** The labels of the segment control. */
+export const sectionLabels = (goods: Pick<DetailGoods, 'swipers'>): string[] =>
+  goods.swipers[0]?.type === 'video' ? ['视频', '图片介绍'] : ['图片介绍']
