@@ -25,4 +25,5 @@ interface ImportMetaEnv {
   readonly VITE_ICP_RECORD: string
   readonly VITE_COPYRIGHT: string
   readonly VITE_PUZZLE_IMAGES_HOST: string
+  readonly VITE_SERVICE_PHONE: string
 }

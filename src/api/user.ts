@@ -10,12 +10,13 @@ export interface SmsLoginForm {
   origin: 2
 }
 
+/** The mini program sends 0 for a nickname, avatar or union id it does not have. */
 export interface MiniProgramLoginForm {
   parent_id: Id
-  nickname: string
+  nickname: string | 0
   sex: number
-  avatar: string
-  unionid: string
+  avatar: string | 0
+  unionid: string | 0
   openid: string
   mobile: string
   origin: 1

@@ -1,0 +1,186 @@
+import { reactive, ref } from 'vue'
+import { $http } from '@/api'
+import { $const } from '@/config/const'
+import { useStore, type UserRecord } from '@/store'
+import { getSystemInfo, hideLoading, onLoad, reLaunch, setStorage, showLoading, showToast, throttle } from '@/runtime'
+import { clipboard } from '@/runtime/device/clipboard'
+import { phone } from '@/runtime/device/phone'
+import { push } from '@/runtime/device/push'
+import { wechat } from '@/runtime/device/wechat'
+import { failureReport, refusalOf } from './failure'
+import { formChecker, type FormRule } from './form-checker'
+import { leaveSignIn, MAIN_PAGE, refererTarget, replaceWith, useLeaveLater } from './leave'
+import { useSmsCountdown } from './sms-countdown'
+
+const TOO_OFTEN = 510
+const REFUSED = 512
+const LEAVE_DELAY = 1000
+const servicePhone = import.meta.env.VITE_SERVICE_PHONE ?? ''
+
+const MOBILE_RULES: FormRule[] = [{ name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' }]
+const SIGN_IN_RULES: FormRule[] = [
+  { name: 'captchaCode', checkType: 'notnull', errorMsg: '验证码不能为空' },
+  { name: 'captchaKey', checkType: 'notnull', errorMsg: '请先获取验证码' },
+]
+
+interface WechatIds {
+  unionid: string
+  openid: string
+}
+
+/**
+ * The sign-in page: SMS sign-in (also sign-up), WeChat sign-in, and the bind mode that attaches
+ * an unknown WeChat account to the account signed in by SMS.
+ */
+export function useSmsLogin() {
+  const store = useStore()
+  const formData = reactive({ mobile: '', captchaCode: '', captchaKey: '', parent_id: 0 })
+  const yes = ref(false)
+  const is_bind = ref(0)
+  const overlay = ref(true)
+  // the WeChat ids waiting for the bind
+  let update: WechatIds | undefined
+  let signingIn = false
+  const countdown = useSmsCountdown({ key: 'login', seconds: $const.sendCodeTime, startText: '获取验证码' })
+  const leaveLater = useLeaveLater()
+
+  onLoad((query) => {
+    if (store.hasLogin) {
+      replaceWith(refererTarget(query.referer_url)).catch(() => {
+        showToast('页面崩溃了~')
+        void reLaunch(MAIN_PAGE)
+      })
+      return
+    }
+    overlay.value = false
+  })
+
+  async function requestCode(): Promise<void> {
+    if (!formChecker.check(formData, MOBILE_RULES)) return showToast(formChecker.error)
+    if (!countdown.canGetCode.value) return showToast('倒计时结束后再发送')
+    showLoading({ title: '正在获取验证码' })
+    try {
+      const answer = await $http.sendSms({ mobile: formData.mobile })
+      hideLoading()
+      showToast('验证码已发送')
+      countdown.start()
+      formData.captchaKey = answer.data.data.key
+    } catch (failure) {
+      hideLoading()
+      // a transport failure was reported by the HTTP client already
+      const refusal = refusalOf(failure)
+      if (refusal) showToast(refusal.code === TOO_OFTEN ? '获取频繁,请1分钟后再试!' : refusal.tips)
+    }
+  }
+
+  /** The bind counts only once the server took it; a refusal leaves the shopper signed in without it. */
+  async function bindWechat(user: UserRecord, ids: WechatIds): Promise<void> {
+    try {
+      await $http.bindUserAuth(ids)
+    } catch (failure) {
+      showToast(refusalOf(failure)?.tips || '网络错误')
+      return
+    }
+    store.updateUser({ ...user, ...ids })
+    showToast({ title: '绑定成功', icon: 'success' })
+  }
+
+  async function registerPush(): Promise<void> {
+    const info = await push.getClientInfo()
+    await $http.personal(info)
+    setStorage('pushClient', true)
+    if ($const.dev.debug) {
+      void clipboard.setText(JSON.stringify(info)).then(
+        () => showToast('复制Client标识成功'),
+        () => undefined,
+      )
+    }
+  }
+
+  async function signIn(): Promise<void> {
+    if (signingIn) return
+    if (!yes.value) return showToast('请阅读并同意《用户协议》《隐私政策》')
+    if (!formChecker.check(formData, SIGN_IN_RULES)) return showToast(formChecker.error)
+    const ids = is_bind.value === 1 ? update : undefined
+    signingIn = true
+    showLoading({ title: ids ? '正在绑定...' : '正在登录...' })
+    try {
+      const answer = await $http.login({ ...formData, origin: 2 })
+      formData.captchaCode = ''
+      formData.captchaKey = ''
+      const result = answer.data.data
+      store.setLogin(result)
+      if (ids) await bindWechat(result.user, ids)
+      else showToast({ title: '登录成功', icon: 'success' })
+      await registerPush()
+      leaveLater(LEAVE_DELAY, hideLoading)
+    } catch (failure) {
+      hideLoading()
+      const refusal = refusalOf(failure)
+      if (refusal?.code === REFUSED) return showToast(refusal.tips)
+      $http.error(failureReport(failure))
+      showToast('服务器繁忙')
+    } finally {
+      signingIn = false
+    }
+  }
+
+  /** Resolves with the step's value, or shows the step's failure and resolves undefined. */
+  async function step<T>(run: () => Promise<T>, failureText: string): Promise<T | undefined> {
+    try {
+      return await run()
+    } catch {
+      hideLoading()
+      showToast({ title: failureText, icon: 'error' })
+      return undefined
+    }
+  }
+
+  async function wechatSignIn(): Promise<void> {
+    if (!yes.value) return showToast('请阅读并同意《用户协议》、《隐私政策》')
+    if (!(await wechat.isInstalled())) return showToast('请先安装微信APP')
+    showLoading({ title: '正在登录' })
+    const providers = await step(() => wechat.getOAuthProviders(), '服务商获取失败')
+    if (!providers) return
+    if (!providers.includes('weixin')) return hideLoading()
+    if (!(await step(() => wechat.login(), '微信授权失败'))) return
+    const info = await step(() => wechat.getUserInfo(), '用户信息获取失败')
+    if (!info) return
+    try {
+      const answer = await $http.wxExist(info.openId)
+      store.setLogin(answer.data.data)
+      hideLoading()
+      showToast({ title: '授权登录成功', icon: 'success' })
+      leaveLater(LEAVE_DELAY)
+    } catch (failure) {
+      hideLoading()
+      // Only the server's answer tells that the account is not bound; no answer tells nothing.
+      if (!refusalOf(failure)) return showToast('网络错误')
+      update = { unionid: info.unionId, openid: info.openId }
+      is_bind.value = 1
+      showToast({ title: '请绑定手机号', icon: 'success' })
+    }
+  }
+
+  async function callService(): Promise<void> {
+    showLoading({ title: '正在加载...' })
+    const placed = await phone.makePhoneCall(servicePhone).catch(() => false)
+    hideLoading()
+    showToast(`${placed ? '官方客服电话:' : '请联系官方客服电话:'}${servicePhone}`)
+  }
+
+  return {
+    formData,
+    yes,
+    is_bind,
+    overlay,
+    tips: countdown.text,
+    /** WeChat sign-in is not offered on iOS */
+    wechatOffered: getSystemInfo().platform !== 'ios',
+    requestCode: throttle(() => void requestCode(), 500),
+    signIn: throttle(() => void signIn(), 500),
+    wechatSignIn: throttle(() => void wechatSignIn(), 500),
+    callService: () => void callService(),
+    leave: () => void leaveSignIn(),
+  }
+}
