@@ -20,7 +20,7 @@
  *   keeps it and answers its URL under "/uploads/" (uploads.ts).
  * - Pictures: any path under "/static/" or "/img/" is a generated PNG; give sample goods pictures
  *   "/img/..." paths, with "WxH" in the name for another size than 300x300 (pictures.ts).
- * - Sample videos go under "/media/" (already forwarded by the Vite mount); none yet.
+ * - Sample videos are files of media/ served under "/media/" by name (media.ts).
  * - Chat: connections to "/wss" sit in `request.tenant.sockets` with their unmarked token (socket.ts).
  * - Test mode adds the control routes under "/api/__test/" and the request log (test-control.ts).
  */
@@ -28,6 +28,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
 import { ApiError, fail } from './envelope.ts'
+import media from './media.ts'
 import pictures from './pictures.ts'
 import { routes } from './routes/index.ts'
 import { chatSocket, DEFAULT_SOCKET_MARKER } from './socket.ts'
@@ -79,6 +80,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.register(multipart, { limits: { fileSize: UPLOAD_SIZE_LIMIT } })
   app.register(websocket)
   app.register(pictures)
+  app.register(media)
   app.register(uploads)
   app.register(chatSocket(options.socketMarker ?? process.env.ZELVO_SOCKET_MARKER ?? DEFAULT_SOCKET_MARKER))
   for (const route of routes) app.register(route)

@@ -2,6 +2,7 @@
 import { goods, partnerShops, shops, type GoodsSeed, type ShopSeed } from './catalogue.ts'
 import { shelfGoods } from './shelves.ts'
 import { feedGoods } from './feed-goods.ts'
+import { comboGroups, comboOptions, detailExtras, detailOnlyGoods, shopVideo } from './goods-detail.ts'
 
 export interface SkuOption {
   id: number
@@ -10,14 +11,17 @@ export interface SkuOption {
   title: string
   price: string
   stock: number
-  thumb: string
+  thumb?: string
 }
 
 // the feeds' further goods open like the others
 const byId = new Map([...goods, ...feedGoods, ...shelfGoods].map((seed) => [seed.id, seed]))
 
+// opened by their id only
+const detailOnlyById = new Map(detailOnlyGoods.map((seed) => [seed.id, seed]))
+
 export function goodsSeed(id: number | undefined): GoodsSeed | undefined {
-  return id === undefined ? undefined : byId.get(id)
+  return id === undefined ? undefined : (byId.get(id) ?? detailOnlyById.get(id))
 }
 
 export function shopSeed(id: number | undefined): ShopSeed | undefined {
@@ -36,6 +40,8 @@ export const thumbOf = (seed: GoodsSeed) => `/img/goods/${seed.id}.png`
 
 /** The purchasable options: ids made from the goods id, one spec group. */
 export function optionsOf(seed: GoodsSeed): SkuOption[] {
+  const combinations = comboOptions(seed)
+  if (combinations) return combinations
   return (seed.options?.items ?? []).map((item, at) => ({
     id: seed.id * 10 + at + 1,
     goods_id: seed.id,
@@ -45,6 +51,15 @@ export function optionsOf(seed: GoodsSeed): SkuOption[] {
     stock: item.stock,
     thumb: `/img/goods/${seed.id}-sku-${at + 1}.png`,
   }))
+}
+
+/** The spec groups the options combine: one group of the option rows, unless the goods item has two. */
+function specGroupsOf(seed: GoodsSeed) {
+  const combined = comboGroups(seed)
+  if (combined) return combined
+  if (!seed.options) return []
+  const { group, items } = seed.options
+  return [{ title: group, goods_specs_item: items.map((item, at) => ({ id: seed.id * 100 + at + 1, title: item.title })) }]
 }
 
 export function listItem(seed: GoodsSeed) {
@@ -71,20 +86,14 @@ export function goodsRecord(seed: GoodsSeed, partner: boolean) {
     thumb_atlas: [1, 2, 3].map((n) => `/img/goods/${seed.id}-${n}-750x750.png`),
     video: '',
     shop_id: seed.shop_id,
-    shop: shop ? { ...shop } : null,
+    shop: shop ? { ...shop, ...shopVideo(shop.id) } : null,
     goods_option: optionsOf(seed),
-    goods_specs: seed.options
-      ? [
-          {
-            title: seed.options.group,
-            goods_specs_item: seed.options.items.map((item, at) => ({ id: seed.id * 100 + at + 1, title: item.title })),
-          },
-        ]
-      : [],
+    goods_specs: specGroupsOf(seed),
     specs: { ...seed.specs },
     content_thumb: [1, 2].map((n) => `/img/goods/${seed.id}-detail-${n}-750x900.png`),
     service: '<p>正品保障 · 七天无理由退换 · 48小时内发货</p>',
     is_active: 0,
+    ...detailExtras(seed),
     ...(partner && !seed.score
       ? {
           share_price: {
