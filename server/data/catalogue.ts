@@ -265,10 +265,13 @@ export const templateBanners = {
   heng: [
     { id: 11, thumb: '/img/banner/heng-1-750x300.png', uri: '1' },
     { id: 12, thumb: '/img/banner/heng-2-750x300.png', uri: '-1' },
+    { id: 13, thumb: '/img/banner/heng-3-750x300.png', uri: 's_1' },
+    { id: 14, thumb: '/img/banner/heng-4-750x300.png', uri: 'fire_1' },
   ],
   shu: [
     { id: 21, thumb: '/img/banner/shu-1-240x360.png', uri: '5' },
     { id: 22, thumb: '/img/banner/shu-2-240x360.png', uri: '8' },
+    { id: 23, thumb: '/img/banner/shu-3-240x360.png', uri: '-2' },
   ],
 }
 
