@@ -7,8 +7,9 @@ const files = import.meta.glob<{ default: import('vue').Component }>([
   '../pages/**/*.vue',
   '../pages_sub/**/*.vue',
   '!**/components/**',
-  '!../pages/menu/**',
-  '../pages/menu/user.vue',
+  // of the tab bodies only the user centre is also a route; negative patterns win over positive ones
+  '!../pages/menu/{home,xrk}.vue',
+  '!../pages/menu/*/**',
 ])
 
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(

@@ -1,0 +1,63 @@
+import { reactive } from 'vue'
+import { $http } from '@/api'
+import { events, onLoad, onPageScroll, onShow, onUnload } from '@/runtime'
+import { useStore, type UserRecord } from '@/store'
+import { buildOrderMenu, type OrderShortcut } from '@/pages/main/order-menu'
+import { sameShopper } from './shopper-guard'
+import type { ScrollDetail } from './useUserCentre'
+
+/** What the main page gives the user centre tab. */
+export interface UserCentreData {
+  user: UserRecord
+  baseList: OrderShortcut[]
+  melon_seeds: number
+  isRuvel: boolean
+  scroll: ScrollDetail
+}
+
+/**
+ * The user centre as a page of its own, without the main page: it takes the signed-in record from
+ * the store and asks for the counts, the balance and the partner flag itself, as the main page would.
+ */
+export function useUserPage(): UserCentreData {
+  const store = useStore()
+  const data = reactive<UserCentreData>({
+    user: store.userInfo,
+    baseList: buildOrderMenu(),
+    melon_seeds: 0,
+    isRuvel: false,
+    scroll: {},
+  })
+
+  async function loadCounts(): Promise<void> {
+    if (!store.hasLogin) return
+    const still = sameShopper(store)
+    try {
+      const counts = (await $http.getUserCount()).data.data
+      if (!still()) return
+      data.baseList = buildOrderMenu(counts)
+      data.melon_seeds = typeof counts.melon_seeds === 'number' ? counts.melon_seeds : 0
+    } catch (failure) {
+      $http.error(failure, '用户信息统计')
+    }
+  }
+
+  async function loadPartnerFlag(): Promise<void> {
+    if (!store.hasLogin) return
+    try {
+      if ((await $http.isRuvel()).data.data) data.isRuvel = true
+    } catch {
+      // the partner cell stays hidden
+    }
+  }
+
+  onLoad(() => void loadPartnerFlag())
+  onShow(() => {
+    data.user = store.userInfo
+    void loadCounts()
+  })
+  onPageScroll(({ scrollTop }) => (data.scroll = { scrollTop }))
+  const stop = events.on('userChange', (user: UserRecord) => (data.user = user))
+  onUnload(stop)
+  return data
+}
