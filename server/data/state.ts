@@ -1,4 +1,5 @@
 import { evaluationSeeds, sampleUsers, type EvaluationSeed } from './catalogue.ts'
+import { pagedEvaluations } from './evaluations.ts'
 import { memberUsers } from './members.ts'
 import type { Shopper } from './shopper.ts'
 import { withSampleWechat } from './wechat.ts'
@@ -74,7 +75,7 @@ export function createState(): State {
     sms: new Map(),
     wechat: new Map(),
     shoppers: new Map(),
-    evaluations: evaluationSeeds.map((evaluation) => ({ ...evaluation })),
+    evaluations: [...evaluationSeeds, ...pagedEvaluations].map((evaluation) => ({ ...evaluation })),
     serial: 1000,
   }
 }
