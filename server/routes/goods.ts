@@ -5,6 +5,7 @@ import type { EvaluationSeed } from '../data/catalogue.ts'
 import { goodsRecord, goodsSeed, listItem, moneyGoods, scoreGoods, shopGoods, shopSeed } from '../data/goods.ts'
 import { activities } from '../data/shelves.ts'
 import { feedPage } from '../data/feed.ts'
+import { licencesOf } from '../data/licences.ts'
 import { nextId } from '../data/state.ts'
 import { shopperOf } from '../data/shopper.ts'
 import { fail, ok, paged } from '../envelope.ts'
@@ -98,7 +99,7 @@ export default async function goods(app: FastifyInstance): Promise<void> {
 
   app.get('/api/shop/show/:id', async (request) => {
     const shop = found(shopSeed(paramId(request, 'id', '店铺不存在')), '店铺不存在')
-    return ok({ ...shop })
+    return ok({ ...shop, business_license: licencesOf(shop.id) })
   })
 
   app.get('/api/goods/shop/list/:id', async (request) => {
