@@ -1,0 +1,209 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { signInAs } from './signed-in'
+
+// The template home tab against the sample server's template payload, hosted as the main page
+// hosts it: boxes, hot-goods carousel and banners under clock control, the partner shop, the feed.
+
+interface Goods {
+  id: number
+  name: string
+  price: string
+}
+
+interface Zelvo {
+  pages: { getCurrentPages(): { route: string; query: Record<string, string> }[]; navigateBack(): Promise<boolean> }
+  useStore(): { isHehuoren: number; merchInfo: Record<string, unknown> }
+}
+
+async function templatePayload(request: APIRequestContext, shareId = '') {
+  const answer = await request.get(`/api/home/getTemplate?templateId=1&belong=2&shareId=${shareId}`)
+  return (await answer.json()).data as { goods_surpass: Goods[]; goods_new: Goods[]; goods_hot: Goods[] }
+}
+
+/** The top page's route and query. */
+const topPage = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.getCurrentPages().at(-1))
+
+const store = (page: Page) =>
+  page.evaluate(() => {
+    const { isHehuoren, merchInfo } = (window as unknown as { __zelvo: Zelvo }).__zelvo.useStore()
+    return { isHehuoren, merchInfo: { ...merchInfo } }
+  })
+
+async function openHome(page: Page, query = '') {
+  await page.goto(`/#/test/home1?template=1${query}`)
+  const tab = page.getByTestId('home1')
+  await expect(tab).toBeVisible()
+  return tab
+}
+
+/** Stops the page's clock 2000 ms after the tab was created, so its timers can be stepped exactly. */
+async function pauseAfterCreation(page: Page) {
+  const createdAt = Number(await page.getByTestId('probe-events').getAttribute('data-created-at'))
+  expect(createdAt).toBeGreaterThan(0)
+  await page.clock.pauseAt(createdAt + 2000)
+  return (ms: number) => page.clock.runFor(ms)
+}
+
+test('the boxes pick anew every 3000 and 6500 ms, and the hot goods step right at 10 s and then every 12 s', async ({ page, request }) => {
+  const home = await templatePayload(request)
+  // picks follow window.__pick: 0 takes the first goods left, 0.999 the last
+  await page.addInitScript(() => {
+    const own = window as unknown as { __pick?: number }
+    Math.random = () => own.__pick ?? 0
+  })
+  await page.clock.install()
+  const tab = await openHome(page)
+  const step = await pauseAfterCreation(page)
+
+  const lowPrice = tab.getByTestId('box-low').getByTestId('box-goods')
+  const fresh = tab.getByTestId('box-fresh').getByTestId('box-goods')
+  const [s0, s1, s2] = home.goods_surpass
+  const [n0, n1, n2] = home.goods_new
+  await expect(lowPrice).toHaveText([`￥${s0.price}`, `￥${s1.price}`])
+  await expect(fresh).toHaveText([n0.name, n1.name])
+
+  await page.evaluate(() => ((window as unknown as { __pick: number }).__pick = 0.999))
+  await step(999)
+  await expect(fresh).toHaveText([n0.name, n1.name])
+  await step(1)
+  await expect(fresh).toHaveText([n2.name, n1.name])
+  await expect(lowPrice).toHaveText([`￥${s0.price}`, `￥${s1.price}`])
+  await step(3499)
+  await expect(lowPrice).toHaveText([`￥${s0.price}`, `￥${s1.price}`])
+  await step(1)
+  await expect(lowPrice).toHaveText([`￥${s2.price}`, `￥${s1.price}`])
+
+  // hot goods: the row starts at the first goods of its middle copy (6.5 s after creation now)
+  const hot = home.goods_hot
+  const current = tab.getByTestId('hot-current')
+  await expect(tab.getByTestId('hot-row').locator('> div')).toHaveCount(3 * hot.length)
+  await expect(current).toHaveAttribute('data-id', String(hot[0].id))
+  await step(3499)
+  await expect(current).toHaveAttribute('data-id', String(hot[0].id))
+  await step(1)
+  // under way: nothing is widened until the 600 ms movement ends
+  await expect(current).toHaveCount(0)
+  await step(600)
+  await expect(current).toHaveAttribute('data-id', String(hot.at(-1)!.id))
+  // the next step starts at 22 s and ends 600 ms later
+  await step(12_000)
+  await expect(current).toHaveAttribute('data-id', String(hot.at(-2)!.id))
+
+  // a tap on the current hot goods opens it
+  await current.click()
+  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/shop/detail', query: { id: String(hot.at(-2)!.id) } })
+})
+
+test('banner taps open the goods, the shop after fetching it, and the activity list', async ({ page, server }) => {
+  await page.clock.install()
+  const tab = await openHome(page)
+  const step = await pauseAfterCreation(page)
+  const slides = tab.getByTestId('banner-wide').getByTestId('banner-slide')
+  await expect(slides).toHaveCount(4)
+  const back = () => page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.navigateBack())
+
+  // slide 1: uri "1"
+  await slides.nth(0).click()
+  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/shop/detail', query: { id: '1' } })
+  await back()
+
+  // slide 3 (uri "s_1") after two turns of 8000 ms
+  await step(16_000)
+  await slides.nth(2).click()
+  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/shop/shop' })
+  expect((await server.log()).map((seen) => seen.path)).toContain('/api/shop/show/1')
+  // the shop page draws the shop it was handed
+  await expect(page.getByText('山野农家旗舰店').first()).toBeVisible()
+  await back()
+
+  await step(8000)
+  await slides.nth(3).click()
+  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages_sub/goods/list', query: { id: '1' } })
+})
+
+test('a payload without banners, hot goods and partner shop still draws its boxes, title and feed', async ({ page, server }) => {
+  const goods = (id: number, name: string) => ({ id, thumb: `/img/goods/${id}.png`, price: `${id}9.90`, name })
+  await server.script({
+    method: 'GET',
+    path: '/api/home/getTemplate',
+    body: { code: 200, msg: '', tips: '', data: { goods_surpass: [goods(2, '石磨香油')], goods_new: [goods(3, '沂蒙煎饼')] } },
+  })
+  const tab = await openHome(page)
+  await expect(tab.getByTestId('box-low').getByTestId('box-goods')).toHaveText(['￥29.90'])
+  await expect(tab.getByTestId('box-fresh').getByTestId('box-goods')).toHaveText(['沂蒙煎饼'])
+  await expect(tab.getByTestId('banner-slide')).toHaveCount(0)
+  await expect(tab.getByTestId('hot-row').locator('> div')).toHaveCount(0)
+  await expect(tab.getByTestId('home1-title')).toHaveText('Zelvo')
+  await expect(tab.getByTestId('home1-invite')).toBeVisible()
+  await expect(tab.getByTestId('waterfall-item').first()).toBeVisible()
+  expect(await store(page)).toMatchObject({ isHehuoren: 0, merchInfo: {} })
+})
+
+test('the owner of the partner shop sees its badge and name and opens the partner site at once', async ({ page, server }) => {
+  await signInAs(page, '13900000001')
+  const tab = await openHome(page, '&shareId=1')
+  await expect(tab.getByTestId('home1-shop')).toContainText('小菜的土特产铺')
+  await expect(tab.getByTestId('home1-badge')).toBeVisible()
+  await expect(tab.getByTestId('home1-title')).toHaveText('')
+  expect(await store(page)).toMatchObject({ isHehuoren: 1, merchInfo: { id: 31, user_id: 1 } })
+
+  // every request from now on works under the partner shop
+  await expect(tab.getByTestId('waterfall-item').first()).toBeVisible()
+  await tab.getByTestId('feed-tab').nth(2).click()
+  await expect
+    .poll(async () => (await server.log()).filter((seen) => seen.path === '/api/goods/newList').map((seen) => seen.headers.shopid))
+    .toEqual(['31', '31'])
+
+  await tab.getByTestId('home1-shop').click()
+  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages_sub/partner/ruvel' })
+  expect((await server.log()).some((seen) => seen.path === '/api/ruvel/get_one')).toBe(false)
+})
+
+test('signed out, the partner shop shows its name without badge, and a tap opens the sign-in page', async ({ page }) => {
+  const tab = await openHome(page, '&shareId=1')
+  await expect(tab.getByTestId('home1-shop')).toContainText('小菜的土特产铺')
+  await expect(tab.getByTestId('home1-badge')).toHaveCount(0)
+  expect((await store(page)).isHehuoren).toBe(0)
+  await tab.getByTestId('home1-shop').click()
+  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/user/login' })
+})
+
+test('a category tap replaces the feed from page 1 and asks the host to scroll to 555; the page end asks for the next page', async ({ page, server, request }) => {
+  const firstPage = async (category: number) => {
+    const answer = await (await request.get(`/api/goods/newList?category=${category}&page=1&limit=8`)).json()
+    return { names: (answer.data as Goods[]).map((goods) => goods.name), real: answer.real as { sort: string; order: string } }
+  }
+  const sources = await firstPage(3)
+  const local = await firstPage(4)
+  const tab = await openHome(page)
+  const cards = tab.getByTestId('waterfall-item')
+  await expect(cards).toHaveCount(sources.names.length)
+  await tab.getByTestId('feed-tab').nth(2).click()
+  await expect(page.getByTestId('probe-events')).toHaveText('555|0')
+  await expect(cards).toHaveCount(local.names.length)
+  for (const name of local.names) await expect(cards.filter({ hasText: name })).toHaveCount(1)
+
+  // the next page carries the cursor of the first; an empty one ends the feed
+  await server.script({ method: 'GET', path: '/api/goods/newList', body: { code: 200, msg: '', tips: '', data: [] } })
+  await page.mouse.wheel(0, 20_000)
+  await expect(tab.getByTestId('feed-footer')).toHaveText('没有更多了~')
+  // the app's own requests (this test's direct ones send no cursor)
+  const feed = (await server.log()).filter((seen) => seen.path === '/api/goods/newList' && 'sort' in seen.query).map((seen) => seen.query)
+  expect(feed).toMatchObject([
+    { category: '3', page: '1', sort: '', order: '' },
+    { category: '4', page: '1', sort: '', order: '' },
+    { category: '4', page: '2', ...local.real },
+  ])
+  await expect(cards).toHaveCount(local.names.length)
+})
+
+test('the invite ticker asks the host for the invite panel; the service button opens sign-in when signed out', async ({ page }) => {
+  const tab = await openHome(page)
+  await tab.getByTestId('home1-invite').click()
+  await expect(page.getByTestId('probe-events')).toHaveText('|1')
+  await expect(tab.getByTestId('waterfall-item').first()).toBeVisible()
+  await tab.getByTestId('home1-service').click()
+  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/user/login' })
+})
