@@ -57,11 +57,20 @@ test('an activity shows its title and its goods page by page; a card opens its g
     ])
 })
 
-test('an activity without goods says at once that there is no more, under its title', async ({ page }) => {
+test('an activity without goods says at once that there is no more, under its title; a pull-down ends at once', async ({ page, server }) => {
   await page.goto('/#/pages_sub/goods/list?id=4')
   await expect(top(page).getByTestId('feed-footer')).toHaveText('没有更多了~')
   await expect(top(page).getByTestId('nav-bar')).toContainText('敬请期待')
   await expect(top(page).getByTestId('waterfall-item')).toHaveCount(0)
+
+  const client = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
+  await touch('touchStart', 200)
+  for (let y = 210; y <= 400; y += 10) await touch('touchMove', y)
+  await touch('touchEnd', 400)
+  await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('', { timeout: 2000 })
+  expect((await asked(server)).length).toBe(2)
 })
 
 test.describe('an id that is not a whole number above 0 asks for activity 0', () => {

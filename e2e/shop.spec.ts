@@ -111,6 +111,15 @@ test('without a hand-over the default shop shows the goods of shop 1; its links 
   await expect(shop.getByTestId('feed-footer')).toHaveText('下拉加载更多~')
   expect(await pagesAsked(server, 1)).toEqual(['1'])
 
+  // the next page is asked for once the shopper comes within 550 px of the end
+  const scrollToGap = (gap: number) =>
+    shop.locator('.rt-page__body').evaluate((view, g) => view.scrollTo({ top: view.scrollHeight - view.clientHeight - g }), gap)
+  await scrollToGap(600)
+  await page.waitForTimeout(300)
+  expect(await pagesAsked(server, 1)).toEqual(['1'])
+  await scrollToGap(500)
+  await expect.poll(() => pagesAsked(server, 1)).toEqual(['1', '2'])
+
   await shop.getByTestId('waterfall-item').filter({ hasText: '五香花生米' }).click()
   await expect.poll(() => topEntry(page)).toEqual({ route: 'pages/shop/detail', query: { id: '1' } })
   await page.evaluate(() => window.history.back())
