@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { sampleWechat } from '../server/data/wechat.ts'
+import { signInAs, SMS_CODE } from './signed-in'
 
 // The sign-in pages against the sample server: SMS sign-in and sign-up, WeChat sign-in with the
 // bind mode, the mini-program sign-in, and where the shopper goes afterwards.
-
-const SMS_CODE = '123456'
 
 interface Zelvo {
   pages: {
@@ -18,7 +17,8 @@ interface Zelvo {
 }
 
 /** Runs `step` in the app, with the test build's hooks and a JSON argument. */
-function inApp<R, A = null>(page: Page, step: (zelvo: Zelvo, arg: A) => R, arg?: A): Promise<Awaited<R>> {
+async function inApp<R, A = null>(page: Page, step: (zelvo: Zelvo, arg: A) => R, arg?: A): Promise<Awaited<R>> {
+  await page.waitForFunction(() => '__zelvo' in window)
   return page.evaluate(`(${step.toString()})(window.__zelvo, ${JSON.stringify(arg ?? null)})`) as Promise<Awaited<R>>
 }
 
@@ -44,21 +44,6 @@ async function submit(page: Page, code: string) {
   await top(page).getByTestId('code').fill(code)
   if ((await top(page).getByTestId('agree').getAttribute('aria-checked')) !== 'true') await top(page).getByTestId('agree').click()
   await top(page).getByTestId('submit').click()
-}
-
-/** A shopper signed in through the sample server's own routes, restored from storage at start. */
-async function signedInStorage(page: Page, mobile: string) {
-  const sms = await (await page.request.post('/api/send/sms', { data: { mobile } })).json()
-  const login = await (
-    await page.request.post('/api/user/login/register', {
-      data: { mobile, captchaCode: SMS_CODE, captchaKey: sms.data.key, parent_id: 0, origin: 2 },
-    })
-  ).json()
-  await page.addInitScript(({ accessToken, user }) => {
-    localStorage.setItem('accessToken', JSON.stringify(accessToken))
-    localStorage.setItem('user', JSON.stringify(user))
-  }, login.data)
-  return login.data as { accessToken: string; user: { id: number } }
 }
 
 test.describe('SMS sign-in', () => {
@@ -201,7 +186,7 @@ test.describe('where the sign-in page leads', () => {
   })
 
   test.describe('opened while signed in', () => {
-    test.beforeEach(async ({ page }) => void (await signedInStorage(page, '13844440008')))
+    test.beforeEach(async ({ page }) => void (await signInAs(page, '13844440008')))
 
     for (const [referer, target] of [
       ['%2Fpages_sub%2Fsetting%2Fabout%3Ffrom%3D1%26name%3D%25E5%25BC%25A0', { route: 'pages_sub/setting/about', query: { from: '1', name: '张' } }],
@@ -281,7 +266,7 @@ test.describe('WeChat sign-in', () => {
     await tapWechat(page)
     await expect(top(page).getByRole('heading')).toHaveText('绑定手机号')
     // meanwhile another shopper binds the same WeChat account
-    const other = await signedInStorage(page, '13844440010')
+    const other = await signInAs(page, '13844440010')
     await page.request.post('/api/user/edit', {
       headers: { authorization: `Bearer${other.accessToken}` },
       data: { openid: sampleWechat.unbound.openId, unionid: sampleWechat.unbound.unionId },
