@@ -19,7 +19,6 @@ export function withTestPages({ config, loaders }: Pages): Pages {
     { path: '/test/refresh', meta: {}, window: { enablePullDownRefresh: true } },
     { path: '/test/guard', meta: {}, window: {} },
     { path: '/test/update', meta: {}, window: {} },
-    { path: '/test/home1', meta: {}, window: { navigationStyle: 'custom' as const } },
   ]
   const stand = Object.fromEntries(
     config.routes.map((route) => route.path.slice(1)).filter((route) => !loaders[route]).map((route) => [route, probe]),
@@ -31,7 +30,6 @@ export function withTestPages({ config, loaders }: Pages): Pages {
       ...loaders,
       ...Object.fromEntries(testRoutes.map((route) => [route.path.slice(1), probe])),
       'test/update': () => import('./UpdateProbe.vue'),
-      'test/home1': () => import('./Home1Probe.vue'),
     },
   }
 }

@@ -1,0 +1,105 @@
+/** The goods page's data: the goods record, its evaluations, and the shopper's coupons, favourite and cart count. */
+import { computed, ref, shallowRef } from 'vue'
+import { $http } from '@/api'
+import type { EvaluationRecord } from '@/common/records/goods'
+import { evaluationRow, type EvaluationRow } from '@/common/display/evaluation'
+import { isPlainObject, navigateTo, showToast, toId } from '@/runtime'
+import { useStore } from '@/store'
+import { usableCoupons, type UsableCoupon } from './checkout-line'
+import { detailGoods, EMPTY_GOODS, isPartner, sectionLabels, type DetailGoods } from './goods-detail'
+import { refusalOf } from './refusal'
+
+/** The sign-in guard: false (and the sign-in page opens) while the shopper is signed out. */
+export function signedIn(): boolean {
+  if (useStore().hasLogin) return true
+  void navigateTo('/pages/user/login', { animation: 'slide-in-bottom' })
+  return false
+}
+
+export function useGoodsDetail() {
+  const store = useStore()
+  const goods = shallowRef<DetailGoods>(EMPTY_GOODS)
+  /** the full-screen overlay, up until the goods record arrives */
+  const loading = ref(true)
+  /** the goods request failed: the back button shows over the empty page */
+  const failed = ref(false)
+  const evaluations = shallowRef<EvaluationRow[]>([])
+  const coupons = shallowRef<UsableCoupon[]>([])
+  /** the shopper's favourite for this goods item; 0 when it is none */
+  const favouriteId = ref(0)
+  const cartCount = ref(0)
+  let cartAsked = 0
+
+  const partner = computed(() => isPartner(goods.value))
+  const labels = computed(() => sectionLabels(goods.value))
+
+  function fail(tips: string): void {
+    loading.value = false
+    failed.value = true
+    showToast(tips || '网络错误')
+  }
+
+  async function loadEvaluations(goodsId: number): Promise<void> {
+    try {
+      const rows: unknown = (await $http.getGoodsEvaluate(goodsId)).data.data
+      if (Array.isArray(rows)) evaluations.value = rows.filter(isPlainObject).map((row) => evaluationRow(row as unknown as EvaluationRecord))
+    } catch (failure) {
+      console.warn('[detail] evaluations', failure)
+    }
+  }
+
+  async function loadCoupons(): Promise<void> {
+    try {
+      coupons.value = usableCoupons((await $http.getUserCoupon(true)).data.data)
+    } catch (failure) {
+      console.warn('[detail] coupons', failure)
+    }
+  }
+
+  /** Reads whether the goods item is a favourite; an answer without one leaves the id as it is. */
+  async function loadFavourite(goodsId: number): Promise<void> {
+    try {
+      const held: unknown = (await $http.getCollect(goodsId)).data.data
+      const id = isPlainObject(held) ? toId(held.id) : undefined
+      if (id !== undefined) favouriteId.value = id
+    } catch (failure) {
+      console.warn('[detail] favourite', failure)
+    }
+  }
+
+  /** Sends the goods and evaluations requests at once; the shopper's own data follows the goods answer. */
+  async function load(goodsId: number | undefined): Promise<void> {
+    if (goodsId === undefined) return fail('商品不存在')
+    const answer = $http.getGoodsDetail(goodsId)
+    void loadEvaluations(goodsId)
+    let record: DetailGoods | undefined
+    try {
+      record = detailGoods((await answer).data.data)
+    } catch (failure) {
+      return fail(refusalOf(failure)?.tips ?? '')
+    }
+    if (!record) return fail('')
+    goods.value = record
+    loading.value = false
+    if (store.hasLogin) {
+      void loadCoupons()
+      void loadFavourite(goodsId)
+    }
+  }
+
+  /** The cart count, for a signed-in shopper only; an answer overtaken by a newer request is dropped. */
+  async function loadCartCount(): Promise<void> {
+    if (!store.hasLogin) return
+    const asked = ++cartAsked
+    try {
+      const count: unknown = (await $http.cart.getCartNum()).data.data
+      if (asked === cartAsked && typeof count === 'number') cartCount.value = count
+    } catch (failure) {
+      console.warn('[detail] cart count', failure)
+    }
+  }
+
+  return { goods, loading, failed, evaluations, coupons, favouriteId, cartCount, partner, labels, load, loadFavourite, loadCartCount }
+}
+
+export type GoodsDetail = ReturnType<typeof useGoodsDetail>
