@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type TestServer } from './fixtures'
 import { signInAs } from './signed-in'
 
-// The template home tab against the sample server's template payload, hosted as the main page
-// hosts it: boxes, hot-goods carousel and banners under clock control, the partner shop, the feed.
+// The template home tab on the main page, with the home configuration switched to template 1: boxes,
+// hot-goods carousel and banners under clock control, the partner shop, the feed and its hand-overs.
 
 interface Goods {
   id: number
@@ -31,31 +31,61 @@ const store = (page: Page) =>
     return { isHehuoren, merchInfo: { ...merchInfo } }
   })
 
-async function openHome(page: Page, query = '') {
-  await page.goto(`/#/test/home1?template=1${query}`)
-  const tab = page.getByTestId('home1')
+const answer = (data: unknown) => ({ code: 200, msg: '', tips: '', data })
+const main = (page: Page) => page.locator('.rt-page[data-route="pages/main/main"]:visible')
+
+/**
+ * Opens the main page on template 1 (`query` is the main page's). The moment the tab is drawn is
+ * noted in `__home1At` by the page's own clock: its timers count from there.
+ */
+async function openHome(page: Page, server: TestServer, query = '') {
+  await server.script({ method: 'GET', path: '/api/home/config', times: 10, body: answer({ template: { id: 1, title: '模板一' }, active: null }) })
+  // no coupon gift pop-up over the home
+  await server.script({ method: 'GET', path: '/api/coupon/list', times: 10, body: answer([]) })
+  await page.addInitScript(() => {
+    const own = window as unknown as { __home1At?: number }
+    new MutationObserver(() => {
+      if (!own.__home1At && document.querySelector('[data-test="home1"]')) own.__home1At = Date.now()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto(`/#/pages/main/main${query}`)
+  const tab = main(page).getByTestId('home1')
   await expect(tab).toBeVisible()
   return tab
 }
 
-/** Stops the page's clock 2000 ms after the tab was created, so its timers can be stepped exactly. */
-async function pauseAfterCreation(page: Page) {
-  const createdAt = Number(await page.getByTestId('probe-events').getAttribute('data-created-at'))
-  expect(createdAt).toBeGreaterThan(0)
-  await page.clock.pauseAt(createdAt + 2000)
-  return (ms: number) => page.clock.runFor(ms)
+/**
+ * Opens the template home with the page's clock stopped before the tab is drawn: the payload is held
+ * back until the clock stands, so the tab and its timers start at a known moment. Gives the tab and
+ * a stepper of the clock counted from that moment.
+ */
+async function openPaused(page: Page, server: TestServer) {
+  await server.script({ method: 'GET', path: '/api/home/getTemplate', delayMs: 1000 })
+  await page.clock.install()
+  const opened = openHome(page, server)
+  await expect(main(page).getByTestId('main-scroll')).toBeVisible()
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  const tab = await opened
+  const drawnAt = await page.evaluate(() => (window as unknown as { __home1At: number }).__home1At)
+  let now = drawnAt
+  /** Runs the clock on to `at` ms after the tab was drawn. */
+  const runTo = async (at: number) => {
+    await page.clock.runFor(drawnAt + at - now)
+    now = drawnAt + at
+  }
+  return { tab, runTo }
 }
 
-test('the boxes pick anew every 3000 and 6500 ms, and the hot goods step right at 10 s and then every 12 s', async ({ page, request }) => {
+const scrollTop = (page: Page) => main(page).getByTestId('main-scroll').evaluate((view) => view.scrollTop)
+
+test('the boxes pick anew every 3000 and 6500 ms, and the hot goods step right at 10 s and then every 12 s', async ({ page, server, request }) => {
   const home = await templatePayload(request)
   // picks follow window.__pick: 0 takes the first goods left, 0.999 the last
   await page.addInitScript(() => {
     const own = window as unknown as { __pick?: number }
     Math.random = () => own.__pick ?? 0
   })
-  await page.clock.install()
-  const tab = await openHome(page)
-  const step = await pauseAfterCreation(page)
+  const { tab, runTo } = await openPaused(page, server)
 
   const lowPrice = tab.getByTestId('box-low').getByTestId('box-goods')
   const fresh = tab.getByTestId('box-fresh').getByTestId('box-goods')
@@ -65,30 +95,31 @@ test('the boxes pick anew every 3000 and 6500 ms, and the hot goods step right a
   await expect(fresh).toHaveText([n0.name, n1.name])
 
   await page.evaluate(() => ((window as unknown as { __pick: number }).__pick = 0.999))
-  await step(999)
+  await runTo(2999)
   await expect(fresh).toHaveText([n0.name, n1.name])
-  await step(1)
+  await runTo(3000)
   await expect(fresh).toHaveText([n2.name, n1.name])
   await expect(lowPrice).toHaveText([`￥${s0.price}`, `￥${s1.price}`])
-  await step(3499)
+  await runTo(6499)
   await expect(lowPrice).toHaveText([`￥${s0.price}`, `￥${s1.price}`])
-  await step(1)
+  await runTo(6500)
   await expect(lowPrice).toHaveText([`￥${s2.price}`, `￥${s1.price}`])
 
-  // hot goods: the row starts at the first goods of its middle copy (6.5 s after creation now)
+  // hot goods: the row starts at the first goods of its middle copy
   const hot = home.goods_hot
   const current = tab.getByTestId('hot-current')
   await expect(tab.getByTestId('hot-row').locator('> div')).toHaveCount(3 * hot.length)
   await expect(current).toHaveAttribute('data-id', String(hot[0].id))
-  await step(3499)
+  await runTo(9999)
   await expect(current).toHaveAttribute('data-id', String(hot[0].id))
-  await step(1)
+  await runTo(10_000)
   // under way: nothing is widened until the 600 ms movement ends
   await expect(current).toHaveCount(0)
-  await step(600)
+  await runTo(10_600)
   await expect(current).toHaveAttribute('data-id', String(hot.at(-1)!.id))
-  // the next step starts at 22 s and ends 600 ms later
-  await step(12_000)
+  await runTo(21_999)
+  await expect(current).toHaveAttribute('data-id', String(hot.at(-1)!.id))
+  await runTo(22_600)
   await expect(current).toHaveAttribute('data-id', String(hot.at(-2)!.id))
 
   // a tap on the current hot goods opens it
@@ -97,9 +128,7 @@ test('the boxes pick anew every 3000 and 6500 ms, and the hot goods step right a
 })
 
 test('banner taps open the goods, the shop after fetching it, and the activity list', async ({ page, server }) => {
-  await page.clock.install()
-  const tab = await openHome(page)
-  const step = await pauseAfterCreation(page)
+  const { tab, runTo } = await openPaused(page, server)
   const slides = tab.getByTestId('banner-wide').getByTestId('banner-slide')
   await expect(slides).toHaveCount(4)
   const back = () => page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.navigateBack())
@@ -110,7 +139,7 @@ test('banner taps open the goods, the shop after fetching it, and the activity l
   await back()
 
   // slide 3 (uri "s_1") after two turns of 8000 ms
-  await step(16_000)
+  await runTo(16_000)
   await slides.nth(2).click()
   await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/shop/shop' })
   expect((await server.log()).map((seen) => seen.path)).toContain('/api/shop/show/1')
@@ -118,7 +147,7 @@ test('banner taps open the goods, the shop after fetching it, and the activity l
   await expect(page.getByText('山野农家旗舰店').first()).toBeVisible()
   await back()
 
-  await step(8000)
+  await runTo(24_000)
   await slides.nth(3).click()
   await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages_sub/goods/list', query: { id: '1' } })
 })
@@ -130,7 +159,7 @@ test('a payload without banners, hot goods and partner shop still draws its boxe
     path: '/api/home/getTemplate',
     body: { code: 200, msg: '', tips: '', data: { goods_surpass: [goods(2, '石磨香油')], goods_new: [goods(3, '沂蒙煎饼')] } },
   })
-  const tab = await openHome(page)
+  const tab = await openHome(page, server)
   await expect(tab.getByTestId('box-low').getByTestId('box-goods')).toHaveText(['￥29.90'])
   await expect(tab.getByTestId('box-fresh').getByTestId('box-goods')).toHaveText(['沂蒙煎饼'])
   await expect(tab.getByTestId('banner-slide')).toHaveCount(0)
@@ -143,7 +172,7 @@ test('a payload without banners, hot goods and partner shop still draws its boxe
 
 test('the owner of the partner shop sees its badge and name and opens the partner site at once', async ({ page, server }) => {
   await signInAs(page, '13900000001')
-  const tab = await openHome(page, '&shareId=1')
+  const tab = await openHome(page, server, '?shareId=1')
   await expect(tab.getByTestId('home1-shop')).toContainText('小菜的土特产铺')
   await expect(tab.getByTestId('home1-badge')).toBeVisible()
   await expect(tab.getByTestId('home1-title')).toHaveText('')
@@ -161,8 +190,8 @@ test('the owner of the partner shop sees its badge and name and opens the partne
   expect((await server.log()).some((seen) => seen.path === '/api/ruvel/get_one')).toBe(false)
 })
 
-test('signed out, the partner shop shows its name without badge, and a tap opens the sign-in page', async ({ page }) => {
-  const tab = await openHome(page, '&shareId=1')
+test('signed out, the partner shop shows its name without badge, and a tap opens the sign-in page', async ({ page, server }) => {
+  const tab = await openHome(page, server, '?shareId=1')
   await expect(tab.getByTestId('home1-shop')).toContainText('小菜的土特产铺')
   await expect(tab.getByTestId('home1-badge')).toHaveCount(0)
   expect((await store(page)).isHehuoren).toBe(0)
@@ -177,17 +206,18 @@ test('a category tap replaces the feed from page 1 and asks the host to scroll t
   }
   const sources = await firstPage(3)
   const local = await firstPage(4)
-  const tab = await openHome(page)
+  const tab = await openHome(page, server)
   const cards = tab.getByTestId('waterfall-item')
   await expect(cards).toHaveCount(sources.names.length)
   await tab.getByTestId('feed-tab').nth(2).click()
-  await expect(page.getByTestId('probe-events')).toHaveText('555|0')
+  // the main page scrolls its container to the feed
+  await expect.poll(() => scrollTop(page)).toBe(555)
   await expect(cards).toHaveCount(local.names.length)
   for (const name of local.names) await expect(cards.filter({ hasText: name })).toHaveCount(1)
 
   // the next page carries the cursor of the first; an empty one ends the feed
   await server.script({ method: 'GET', path: '/api/goods/newList', body: { code: 200, msg: '', tips: '', data: [] } })
-  await page.mouse.wheel(0, 20_000)
+  await main(page).getByTestId('main-scroll').evaluate((view) => view.scrollTo({ top: view.scrollHeight }))
   await expect(tab.getByTestId('feed-footer')).toHaveText('没有更多了~')
   // the app's own requests (this test's direct ones send no cursor)
   const feed = (await server.log()).filter((seen) => seen.path === '/api/goods/newList' && 'sort' in seen.query).map((seen) => seen.query)
@@ -199,11 +229,15 @@ test('a category tap replaces the feed from page 1 and asks the host to scroll t
   await expect(cards).toHaveCount(local.names.length)
 })
 
-test('the invite ticker asks the host for the invite panel; the service button opens sign-in when signed out', async ({ page }) => {
-  const tab = await openHome(page)
-  await tab.getByTestId('home1-invite').click()
-  await expect(page.getByTestId('probe-events')).toHaveText('|1')
+test('signed out, the service button opens the sign-in page, and the invite ticker asks the main page for the user centre', async ({ page, server }) => {
+  const tab = await openHome(page, server)
   await expect(tab.getByTestId('waterfall-item').first()).toBeVisible()
   await tab.getByTestId('home1-service').click()
   await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/user/login' })
+  await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.navigateBack())
+
+  // the user centre needs a signed-in shopper: the main page's guard opens the sign-in page
+  await tab.getByTestId('home1-invite').click()
+  await expect.poll(() => (topPage(page))).toMatchObject({ route: 'pages/user/login' })
+  expect((await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.getCurrentPages())).length).toBe(2)
 })
