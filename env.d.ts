@@ -26,4 +26,5 @@ interface ImportMetaEnv {
   readonly VITE_COPYRIGHT: string
   readonly VITE_PUZZLE_IMAGES_HOST: string
   readonly VITE_SERVICE_PHONE: string
+  readonly VITE_SEARCH_SUGGESTIONS: string
 }
