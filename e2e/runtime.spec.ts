@@ -31,18 +31,19 @@ test('a deep link opens its page with the decoded query and nothing below it', a
 
 test('a fresh start opens the entry page and mirrors it in the hash', async ({ page }) => {
   await page.goto('/')
-  await expect(top(page).getByTestId('route')).toHaveText('pages/main/main')
   await expect(page).toHaveURL(/#\/pages\/main\/main$/)
+  expect(await stackRoutes(page)).toEqual(['pages/main/main'])
+  await expect(page.locator('#splash')).toHaveCount(0)
 })
 
 test('open, back button and browser back keep lower pages mounted and show them again', async ({ page }) => {
-  await page.goto('/')
+  await page.goto('/#/test/probe?start=1')
   await act(page, 'open', '/test/probe?step=1')
   await expect(top(page).getByTestId('full-path')).toHaveText('/test/probe?step=1')
   await expect(page).toHaveURL(/#\/test\/probe\?step=1$/)
   await expect(page.locator('.rt-page')).toHaveCount(2)
   await act(page, 'open', '/test/probe?step=2')
-  expect(await stackRoutes(page)).toEqual(['pages/main/main', 'test/probe', 'test/probe'])
+  expect(await stackRoutes(page)).toEqual(['test/probe', 'test/probe', 'test/probe'])
 
   await act(page, 'back')
   await expect(top(page).getByTestId('full-path')).toHaveText('/test/probe?step=1')
@@ -50,30 +51,30 @@ test('open, back button and browser back keep lower pages mounted and show them 
   expect(await counts(page)).toMatchObject({ show: 2, hide: 1 })
 
   await page.goBack()
-  await expect(top(page).getByTestId('route')).toHaveText('pages/main/main')
-  await expect(page).toHaveURL(/#\/pages\/main\/main$/)
-  expect(await stackRoutes(page)).toEqual(['pages/main/main'])
+  await expect(top(page).getByTestId('route')).toHaveText('test/probe')
+  await expect(page).toHaveURL(/#\/test\/probe\?start=1$/)
+  expect(await stackRoutes(page)).toEqual(['test/probe'])
   expect(await counts(page)).toMatchObject({ show: 2, hide: 1 })
 })
 
 test('back by two pages and the browser back stay in step', async ({ page }) => {
-  await page.goto('/')
+  await page.goto('/#/test/probe?start=1')
   await act(page, 'open', '/test/probe?step=1')
   await act(page, 'open', '/test/probe?step=2')
   await act(page, 'back2')
-  await expect(top(page).getByTestId('route')).toHaveText('pages/main/main')
+  await expect(top(page).getByTestId('route')).toHaveText('test/probe')
   await act(page, 'open', '/test/probe?step=3')
   await page.goBack()
-  await expect(top(page).getByTestId('route')).toHaveText('pages/main/main')
-  expect(await stackRoutes(page)).toEqual(['pages/main/main'])
+  await expect(top(page).getByTestId('full-path')).toHaveText('/test/probe?start=1')
+  expect(await stackRoutes(page)).toEqual(['test/probe'])
 })
 
 test('redirect replaces the top page and unloads it; relaunch leaves one page', async ({ page }) => {
-  await page.goto('/')
+  await page.goto('/#/test/probe?start=1')
   await act(page, 'open', '/test/probe?step=1')
   await act(page, 'redirect', '/test/probe?step=2')
   await expect(top(page).getByTestId('full-path')).toHaveText('/test/probe?step=2')
-  expect(await stackRoutes(page)).toEqual(['pages/main/main', 'test/probe'])
+  expect(await stackRoutes(page)).toEqual(['test/probe', 'test/probe'])
   expect(await page.evaluate(() => (window as unknown as { __unloaded: string[] }).__unloaded)).toEqual(['/test/probe?step=1'])
 
   await act(page, 'relaunch', '/test/probe?step=3')
@@ -91,27 +92,28 @@ test('a route outside the table, or not a page address, opens nothing and says s
 })
 
 test('the back action on the main page asks to leave the app and stays', async ({ page }) => {
-  await page.goto('/')
-  await act(page, 'open', '/test/probe')
+  await page.goto('/#/test/probe')
+  await act(page, 'open', '/test/probe?step=1')
   await act(page, 'relaunch', '/pages/main/main')
-  await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/main\/main$/)
-  await expect(top(page).getByTestId('route')).toHaveText('pages/main/main')
-  expect(await quits(page)).toBe(1)
+  await page.goBack()
+  await expect.poll(() => quits(page)).toBe(1)
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/)
+  expect(await stackRoutes(page)).toEqual(['pages/main/main'])
 })
 
 test('a page may cancel the back action', async ({ page }) => {
-  await page.goto('/')
+  await page.goto('/#/test/probe?start=1')
   await act(page, 'open', '/test/guard')
   await page.goBack()
   await expect(page).toHaveURL(/#\/test\/guard$/)
   await expect(top(page).getByTestId('route')).toHaveText('test/guard')
   await page.goBack()
-  await expect(top(page).getByTestId('route')).toHaveText('pages/main/main')
+  await expect(top(page).getByTestId('route')).toHaveText('test/probe')
 })
 
 test('pages asking for it show the runtime bar with title and back button; others only their own', async ({ page }) => {
-  await page.goto('/')
+  await page.goto('/#/test/probe?start=1')
   await expect(page.locator('.rt-bar')).toHaveCount(0)
   await act(page, 'open', '/pages_sub/game/game')
   const bar = top(page).locator('.rt-bar')
@@ -120,13 +122,13 @@ test('pages asking for it show the runtime bar with title and back button; other
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 250, 220)')
   await expect(top(page)).toHaveClass(/rt-page--fade-in/)
   await bar.getByRole('button', { name: '返回' }).click()
-  await expect(top(page).getByTestId('route')).toHaveText('pages/main/main')
+  await expect(top(page).getByTestId('route')).toHaveText('test/probe')
   await act(page, 'open', '/pages_sub/cart/cart')
   await expect(top(page).locator('.rt-bar')).toHaveCount(0)
 })
 
 test('the sign-in page can slide in from the bottom', async ({ page }) => {
-  await page.goto('/')
+  await page.goto('/#/test/probe?start=1')
   await act(page, 'open-bottom', '/pages/user/login')
   await expect(top(page)).toHaveClass(/rt-page--slide-in-bottom/)
 })
@@ -147,14 +149,17 @@ test('reach-bottom honours the page distance and fires once per approach', async
   await scrollTo(0)
   await expect.poll(async () => (await counts(page)).reachBottom).toBe(2)
 
-  await page.goto('/#/pages/shop/shop')
+  await page.goto('/#/test/far')
   await page.reload()
+  await scrollTo(600)
+  expect((await counts(page)).reachBottom).toBe(0)
   await scrollTo(500)
   await expect.poll(async () => (await counts(page)).reachBottom).toBe(1)
 })
 
 test('pull-down refresh runs where the window enables it and stops on call', async ({ page }) => {
   await page.goto('/#/test/refresh')
+  await expect(top(page).getByTestId('route')).toHaveText('test/refresh')
   const client = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
@@ -167,7 +172,7 @@ test('pull-down refresh runs where the window enables it and stops on call', asy
 
 test('on a wide window the app keeps a phone-width column', async ({ page }) => {
   await page.setViewportSize({ width: 1200, height: 800 })
-  await page.goto('/')
+  await page.goto('/#/test/probe?start=1')
   const width = await page.locator('#app').evaluate((el) => el.getBoundingClientRect().width)
   expect(width).toBe(480)
 })

@@ -18,6 +18,7 @@ export function withTestPages({ config, loaders }: Pages): Pages {
     { path: '/test/bar', meta: {}, window: { navigationStyle: 'default' as const, navigationBarTitleText: '运行时标题', navigationBarBackgroundColor: '#fffadc', titleSize: '18px' } },
     { path: '/test/refresh', meta: {}, window: { enablePullDownRefresh: true } },
     { path: '/test/guard', meta: {}, window: {} },
+    { path: '/test/far', meta: {}, window: { onReachBottomDistance: 550 } },
     { path: '/test/update', meta: {}, window: {} },
   ]
   const stand = Object.fromEntries(
