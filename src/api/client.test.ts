@@ -211,8 +211,7 @@ describe('error reporter', () => {
     const answer = await http.post('/api/user/set', { payPwd: '222222', mobile: '13800000000' }).catch((failure) => failure)
     error(answer, '设置支付密码')
     const info = reportInfo() as string
-    expect(info).not.toMatch(/secretToken|Bearer|222222/)
-    expect(info).toContain('13800000000')
+    expect(info).not.toMatch(/secretToken|Bearer|222222|13800000000/)
     expect(JSON.parse(info)).toMatchObject({ debug: '设置支付密码', data: { code: 606, tips: '密码错误' } })
   })
 
