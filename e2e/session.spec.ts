@@ -47,9 +47,13 @@ test('an invalid-token answer signs out and opens the sign-in page 1500 ms later
   expect(seen).toMatchObject({ tips: TOKEN_INVALID, toast: true, routeAtRejection: 'test/probe', signedIn: false })
   expect(seen.waited).toBeGreaterThanOrEqual(1400)
   expect(seen.waited).toBeLessThan(4000)
-  // the sign-in page is a stand-in in the test build; it shows its route and query
-  await expect(top(page).getByTestId('route')).toHaveText('pages/user/login')
-  await expect(top(page).getByTestId('query')).toHaveText(JSON.stringify({ referer_url: '/test/probe?tab=2&name=%E5%BC%A0' }))
+  const topEntry = () =>
+    page.evaluate(() => {
+      const entries = (window as unknown as { __zelvo: { pages: { getCurrentPages(): { route: string; query: object }[] } } }).__zelvo.pages.getCurrentPages()
+      const { route, query } = entries[entries.length - 1]
+      return { route, query }
+    })
+  await expect.poll(topEntry).toEqual({ route: 'pages/user/login', query: { referer_url: '/test/probe?tab=2&name=%E5%BC%A0' } })
   expect(await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('user')])).toEqual([null, null])
 
   const request = (await server.log()).find((entry) => entry.path === '/api/user/info')
