@@ -90,8 +90,8 @@ test('the invite panel makes the missing code picture once, copies the code and 
   const panel = page.getByTestId('user-share-panel')
   await expect(panel.getByTestId('user-share-invite')).toHaveText('邀请码：ZV000003')
   const code = panel.getByTestId('user-share-code')
-  await expect(code).toHaveAttribute('src', /\/uploads\//)
-  const stored = await code.getAttribute('src')
+  await expect(code).toHaveAttribute('data-src', /\/uploads\//)
+  const stored = await code.getAttribute('data-src')
 
   const log = await server.log()
   const paths = log.map((entry) => `${entry.method} ${entry.path}`)
@@ -110,7 +110,7 @@ test('the invite panel makes the missing code picture once, copies the code and 
 
   // the profile holds the picture now: opening again makes none
   await centre.getByTestId('user-share-tip').click()
-  await expect(code).toHaveAttribute('src', stored!)
+  await expect(code).toHaveAttribute('data-src', stored!)
   await panel.getByTestId('user-share-save').click()
   await expect(panel).toBeHidden()
   await expect(page.getByText('确定保存到相册吗')).toBeVisible()

@@ -64,7 +64,7 @@ export function useUserCentre(source: UserCentreSource) {
     if (making) return
     making = true
     const still = sameShopper(store)
-    showLoading({ title: '正在生成...' })
+    showLoading({ title: '正在生成...', mask: false })
     const url = await makeCodePicture(APP_CODE, hideLoading)
     making = false
     if (!url || !still()) return
