@@ -121,3 +121,15 @@ test('the invite panel makes the missing code picture once, copies the code and 
   expect(downloads).toEqual([expect.stringMatching(/app-ZV000003/), stored])
   expect((await server.log()).filter((entry) => entry.path === '/api/user/code')).toHaveLength(1)
 })
+
+test('as the main page tab it shows what the main page gives it and asks for the sunflower tab', async ({ page }) => {
+  await signInAs(page, '13900000004')
+  await page.goto('/#/pages/main/main?menuid=2')
+  const centre = top(page).getByTestId('user-centre')
+  await expect(centre.getByTestId('user-name')).toHaveText('阿杏')
+  await expect(centre.getByTestId('user-order')).toHaveText(['2待付款', '1待发货', '1待收货', '1待评价', '退款/售后'])
+  await expect(centre.getByTestId('user-seeds')).toHaveText('2000瓜子')
+  await centre.getByTestId('user-sunflower').click()
+  await expect(centre).toHaveCount(0)
+  expect(await opened(page)).toEqual({ route: 'pages/main/main', query: { menuid: '2' } })
+})
