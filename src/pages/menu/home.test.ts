@@ -136,11 +136,17 @@ describe('the feed', () => {
     ])
   })
 
-  it('a failed first page leaves the loading icon and no footer', async () => {
-    const { w, footer } = await mountHome()
+  it('a failed first page leaves the loading icon and no footer, and is asked for again by the next request for more', async () => {
+    const { w, footer, exposed } = await mountHome()
     await fail()
     expect(w.find('[data-test="feed-first"]').exists()).toBe(true)
     expect(footer()).toBe('')
+    exposed.loadmore()
+    await flushPromises()
+    expect(asked()).toEqual([
+      { category: 3, page: 1, sort: '', order: '' },
+      { category: 3, page: 1, sort: '', order: '' },
+    ])
   })
 
   it('prices each page with the coupons held when it was asked for', async () => {
@@ -175,6 +181,16 @@ describe('category switch', () => {
     await done()
     expect(w.emitted('onTabsTop')).toEqual([[555]])
     expect(w.emitted('Done')).toHaveLength(2)
+  })
+
+  it('to an empty category clears the cards of the one before', async () => {
+    const { done, tab, footer } = await mountHome()
+    await answer({ rows: page8(1) })
+    await done()
+    await tab(2).trigger('click')
+    await answer({ rows: [] })
+    expect(batches[1]).toEqual({ cards: [], reset: true })
+    expect(footer()).toBe('没有更多了~')
   })
 
   it('from the end of the feed works at once', async () => {

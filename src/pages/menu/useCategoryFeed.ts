@@ -56,6 +56,8 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
   /** The switch's own loading indicator is up (until its first check). */
   let indicator = false
   let alive = true
+  /** The first page failed, so the list has never turned idle: the next request for more retries it. */
+  let firstFailed = false
 
   /** The tab to highlight: a waiting switch's choice, else the category the feed shows. */
   const highlight = computed(() => {
@@ -79,6 +81,11 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
       const rows: unknown = answer.data.data
       if (!Array.isArray(rows)) throw new TypeError('feed page is not a list')
       if (!rows.length) {
+        // a switch to an empty category must not leave the previous category's cards standing
+        if (clear) {
+          await nextTick()
+          list.value?.startRender([])
+        }
         feed.waterfall.status = 'finish'
         feed.ajax.load = true
         return
@@ -91,7 +98,9 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
       list.value?.startRender(cards)
     } catch {
       // Not shown: the list is idle again, and the next request for more asks for this page again.
-      if (alive) feed.ajax.load = true
+      if (!alive) return
+      feed.ajax.load = true
+      firstFailed = feed.waterfall.status === ''
     }
   }
 
@@ -100,6 +109,14 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
     const category = tabs.value[tabsIndex.value]
     if (category) void goodsList(category.id, false)
     else feed.ajax.load = true
+  }
+
+  /** The host's request for more (scroll end, swipe up). */
+  function loadmore(): void {
+    if (!firstFailed) return feed.loadmore()
+    firstFailed = false
+    feed.ajax.load = false
+    queryList()
   }
 
   function hideIndicator(): void {
@@ -172,5 +189,5 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
     stopSwitchWait()
   })
 
-  return { feed, tabs, tabsIndex, highlight, TabsChange, is_onload, setTabs, onTabsChange }
+  return { feed, loadmore, tabs, tabsIndex, highlight, TabsChange, is_onload, setTabs, onTabsChange }
 }
