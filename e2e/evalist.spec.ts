@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type TestServer } from './fixtures'
+import { pullDown } from './pull-down'
 import { signInAs } from './signed-in'
 
 // The evaluations of a goods item against the sample server: its pear tea has 23 evaluations
@@ -20,18 +21,6 @@ const asked = async (server: TestServer) =>
   (await server.log())
     .filter((entry) => entry.path === '/api/goods/comment/all')
     .map((entry) => [(entry.body as { switch: string }).switch, entry.query.page])
-
-/** Drags the list down by 300 px with real touches, from its top. */
-async function pullDown(page: Page) {
-  const box = await top(page).locator('.zv-evalist').boundingBox()
-  if (!box) throw new Error('no evaluation list')
-  const client = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
-  await touch('touchStart', box.y + 20)
-  for (let y = box.y + 30; y <= box.y + 320; y += 10) await touch('touchMove', y)
-  await touch('touchEnd', box.y + 320)
-}
 
 test('the evaluations come page by page until the last, each author masked or anonymous', async ({ page, server }) => {
   await page.goto('/#/pages/shop/evalist?goods_id=9')
@@ -80,7 +69,7 @@ test('a pull-down replaces the pages shown with page 1 and ends its indicator', 
   await expect(rows(page)).toHaveCount(20)
 
   await top(page).locator('.zv-evalist').evaluate((view) => view.scrollTo({ top: 0 }))
-  await pullDown(page)
+  await pullDown(page, top(page).locator('.zv-evalist'))
   await expect.poll(() => asked(server)).toEqual([['', '1'], ['', '2'], ['', '1']])
   await expect(rows(page)).toHaveCount(10)
   await expect(top(page).locator('.van-pull-refresh__head')).toBeEmpty({ timeout: 2000 })

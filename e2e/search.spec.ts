@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type TestServer } from './fixtures'
+import { pullDown } from './pull-down'
 
 // The goods search list against the sample server: its nine goods for money, searched by name,
 // ordered by the filter bar, and the best sellers (bought 1000 times or more) as recommendations.
@@ -138,6 +139,21 @@ test('a suggestion searches with unique 1; the end marker shows after the last p
     ['2', '', '0'],
     ['1', '芝麻酱', '1'],
   ])
+})
+
+test('a pull-down loads page 1 again quietly, after the end marker too', async ({ page, server }) => {
+  await page.goto('/#/pages/shop/list')
+  await expect(cards(page)).toHaveCount(9)
+  const list = top(page).locator('.search__list')
+  await list.evaluate((view) => view.scrollTo({ top: view.scrollHeight }))
+  await expect(top(page).getByTestId('search-end')).toBeVisible()
+  await list.evaluate((view) => view.scrollTo({ top: 0 }))
+
+  await pullDown(page, list, 120)
+  await expect.poll(async () => (await searches(server)).map((search) => search.page)).toEqual(['1', '2', '1'])
+  await expect(top(page).getByTestId('search-end')).toHaveCount(0)
+  await expect(cards(page)).toHaveCount(9)
+  await expect(top(page).locator('.van-pull-refresh__head')).toBeEmpty({ timeout: 2000 })
 })
 
 test('a tap on a card opens its goods page; a failed page says so and keeps the list', async ({ page, server }) => {
