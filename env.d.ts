@@ -27,4 +27,5 @@ interface ImportMetaEnv {
   readonly VITE_PUZZLE_IMAGES_HOST: string
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_SEARCH_SUGGESTIONS: string
+  readonly VITE_SHOP_COMPANY: string
 }

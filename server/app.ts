@@ -83,6 +83,6 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.register(media)
   app.register(uploads)
   app.register(chatSocket(options.socketMarker ?? process.env.ZELVO_SOCKET_MARKER ?? DEFAULT_SOCKET_MARKER))
-  for (const route of routes) app.register(route)
+  for (const route of routes) app.register(route, { testMode: options.testMode })
   return app
 }

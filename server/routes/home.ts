@@ -5,14 +5,17 @@ import { listItem, moneyGoods, partnerShopById, partnerShopOf, thumbOf } from '.
 import { shopperOf } from '../data/shopper.ts'
 import { fail, ok } from '../envelope.ts'
 import { absoluteUrls, queryOf, whole } from './helpers.ts'
+import type { RouteOptions } from './index.ts'
 
 const byBuysDown = [...moneyGoods].sort((a, b) => b.buy - a.buy)
 
 /** The home configuration and the two kinds of home. */
-export default async function home(app: FastifyInstance): Promise<void> {
+export default async function home(app: FastifyInstance, { testMode }: RouteOptions): Promise<void> {
   absoluteUrls(app)
 
-  app.get('/api/home/config', async () => ok({ template: { id: 0, title: '默认首页' }, active: null }))
+  // A visitor sees the subsidy pop-up; tests switch it on themselves, so it covers no other page.
+  const active = testMode ? null : { id: 1 }
+  app.get('/api/home/config', async () => ok({ template: { id: 0, title: '默认首页' }, active }))
 
   app.get<{ Params: { belong: string } }>('/api/home/:belong/1', async (request) => {
     const belong = whole(request.params.belong)

@@ -13,8 +13,12 @@ import pickup from './pickup.ts'
 import upload from './upload.ts'
 import user from './user.ts'
 
+export interface RouteOptions {
+  testMode: boolean
+}
+
 /** A mall area: registers its /api routes on the app. */
-export type RouteModule = (app: FastifyInstance) => Promise<void>
+export type RouteModule = (app: FastifyInstance, options: RouteOptions) => Promise<void>
 
 /** Every mall area, one module each; a new area is one file here and one line below. */
 export const routes: RouteModule[] = [

@@ -6,9 +6,8 @@ import { shownText as text } from './shop-text'
 /** The page's title when no shop was handed over. */
 export const SHOP_TITLE = '商家店铺'
 
-const companySetting: unknown = import.meta.env.VITE_SHOP_COMPANY
 /** The operator's short company name, the default shop's name; a deployment sets VITE_SHOP_COMPANY. */
-export const DEFAULT_COMPANY = typeof companySetting === 'string' && companySetting ? companySetting : 'Zelvo商城'
+export const DEFAULT_COMPANY = import.meta.env.VITE_SHOP_COMPANY || 'Zelvo商城'
 
 /** Shown when nothing was handed over; it has no introduction and no customer service. */
 export const defaultShop = (): ShopRecord => ({ id: 1, logo: '', company: DEFAULT_COMPANY })
