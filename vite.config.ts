@@ -8,6 +8,7 @@ import { rpx } from './build/rpx.ts'
 import { sampleServer } from './build/sample-server.ts'
 import { chromiumPath } from './build/chromium.ts'
 import { vantStyles } from './build/vant-styles.ts'
+import { vantIconFont } from './build/vant-icon-font.ts'
 
 export default defineConfig(({ mode }) => {
   // Test builds carry the device test doubles and the runtime's test pages; production never does.
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
+      vantIconFont(fileURLToPath(new URL('./node_modules/.cache/zelvo', import.meta.url))),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       sampleServer({ testMode: testBuild || process.env.ZELVO_TEST === '1' }),

@@ -1,6 +1,4 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
 
 export interface ActionSheetOptions {
   itemList: string[]
@@ -8,7 +6,9 @@ export interface ActionSheetOptions {
 }
 
 /** Resolves with the chosen item's index, or undefined when the sheet is cancelled. */
-export function showActionSheet({ itemList, title }: ActionSheetOptions): Promise<number | undefined> {
+export async function showActionSheet({ itemList, title }: ActionSheetOptions): Promise<number | undefined> {
+  // loaded on first use: no page needs it before its first render
+  const { ActionSheet } = await import('./action-sheet-kit')
   return new Promise((resolve) => {
     const host = document.body.appendChild(document.createElement('div'))
     const show = ref(false)

@@ -1,6 +1,3 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
-
 export interface ModalOptions {
   title?: string
   content?: string
@@ -24,6 +21,8 @@ export async function showModal({
   confirmText = '确定',
   confirmColor,
 }: ModalOptions): Promise<ModalResult> {
+  // The dialog is loaded on first use: no page needs it before its first render.
+  const { showDialog } = await import('./dialog-kit')
   try {
     await showDialog({
       title,
