@@ -89,8 +89,9 @@ function historyBack(delta: number): Promise<void> {
     pendingPop = done
     position -= delta
     history.go(-delta)
-    // Some browsers drop history.go while the page is hidden; do not hang the queue on it.
-    setTimeout(done, 400)
+    // Some browsers drop history.go while the page is hidden; do not hang the queue on it. The wait
+    // is generous: going on before the browser has moved would put the next page at the old place.
+    setTimeout(done, 2000)
   })
 }
 
