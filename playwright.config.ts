@@ -20,6 +20,8 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     testIdAttribute: 'data-test',
+    // Page transitions off: a test acts on a page, not on one still sliding in.
+    reducedMotion: 'reduce',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

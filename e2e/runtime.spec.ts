@@ -14,6 +14,7 @@ const quits = (page: Page) =>
   page.evaluate(() => (window as unknown as { __zelvo: { pages: { quitRequests: { value: number } } } }).__zelvo.pages.quitRequests.value)
 
 async function act(page: Page, action: 'open' | 'open-bottom' | 'redirect' | 'relaunch' | 'back' | 'back2', url = '') {
+  await expect(top(page)).toHaveCount(1)
   await top(page).getByTestId('url').fill(url)
   await top(page).getByTestId(action).click()
 }
