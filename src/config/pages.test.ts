@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig, PAGE_LIST, ROUTES } from './pages'
-import { navigateTo, startPages, getCurrentPages } from '@/runtime/pages'
+import { navigateTo, pressBack, quitRequests, startPages, getCurrentPages } from '@/runtime/pages'
 
 describe('route table', () => {
   it('holds the 68 routes in order, entry first, main package before the sub-package', () => {
@@ -39,5 +39,23 @@ describe('route table', () => {
     expect(await navigateTo('/pages/shop/detail?id=3')).toBe(false)
     expect(await navigateTo('/pages/main/main?menuid=1')).toBe(true)
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/main/main', '/pages/main/main?menuid=1'])
+  })
+
+  it('leaves the app on the back action of the main page, even with pages below it; elsewhere goes back', async () => {
+    const page = () => Promise.resolve({ default: {} })
+    const loaders = { 'pages/main/main': page, 'pages/shop/detail': page }
+    await startPages({ config: appConfig, loaders, history: false })
+    await navigateTo('/pages/shop/detail?id=3')
+    await navigateTo('/pages/main/main?menuid=2')
+    const quits = quitRequests.value
+    expect(await pressBack()).toBe(false)
+    expect(quitRequests.value).toBe(quits + 1)
+    expect(getCurrentPages()).toHaveLength(3)
+
+    await startPages({ config: appConfig, loaders, history: false })
+    await navigateTo('/pages/shop/detail?id=3')
+    expect(await pressBack()).toBe(true)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/main'])
+    expect(quitRequests.value).toBe(quits + 1)
   })
 })

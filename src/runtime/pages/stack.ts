@@ -115,8 +115,11 @@ async function browserBack(delta: number, target: number): Promise<void> {
   position = target
   if (delta <= 0) return writeHistory('replace') // forward: the runtime does not reopen closed pages
   if (backPressCancelled()) return writeHistory('push')
+  if (topPage()?.meta.isQuit) {
+    quitRequests.value++
+    return writeHistory('push')
+  }
   const count = Math.min(delta, stack.length - 1)
-  if (count === 0 && topPage()?.meta.isQuit) quitRequests.value++
   stack.splice(stack.length - count, count)
   writeHistory(count < delta ? 'push' : 'replace')
 }
@@ -182,12 +185,12 @@ export function navigateBack(delta = 1): Promise<boolean> {
 
 /**
  * The user's back action (the runtime bar's back button, the system back): the top page may
- * cancel it; on a page marked `isQuit` with nothing below it asks to leave the app.
+ * cancel it; on a page marked `isQuit` it asks to leave the app, whatever lies below.
  */
 export function pressBack(): Promise<boolean> {
   if (backPressCancelled()) return Promise.resolve(false)
-  if (stack.length <= 1) {
-    if (topPage()?.meta.isQuit) quitRequests.value++
+  if (topPage()?.meta.isQuit) {
+    quitRequests.value++
     return Promise.resolve(false)
   }
   return navigateBack(1)
