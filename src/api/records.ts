@@ -10,15 +10,11 @@ export type { CheckoutItem, LoginResult, OrderRecord, PartnerShop, PickupShopRec
 export type ServerRecord = Record<string, unknown>
 
 // goods, home and catalogue
+export type { EvaluationRecord, FavouriteRow, GoodsListItem, GoodsRecord } from '@/common/records/goods'
+export type { CouponRecord, UserCoupon } from '@/common/records/coupon'
 export type HomeConfig = ServerRecord
 export type HomePayload = ServerRecord
 export type TemplateHomePayload = ServerRecord
-export type GoodsListItem = ServerRecord
-export type GoodsRecord = ServerRecord
-export type EvaluationRecord = ServerRecord
-export type FavouriteRow = ServerRecord
-export type CouponRecord = ServerRecord
-export type UserCoupon = ServerRecord
 export type OrderStatusCounts = ServerRecord
 
 // messages, articles and the app
