@@ -91,9 +91,10 @@ it('diff tells equal JSON texts from different ones, member order included', () 
 
 it.each([
   [1, '用户A扫描了您的二维码,获得20g水滴,请注意查收！'],
+  ['1', '用户A扫描了您的二维码,获得20g水滴,请注意查收！'],
   [2, '用户A购买了您分享的商品,获得20g水滴,请注意查收！'],
-])('the reward notice of type %i', (type, text) => {
-  expect(rewardNotice({ id: 1, type, title: '用户A', content: '20g水滴' })).toBe(text)
+])('the reward notice of type %j', (type, text) => {
+  expect(rewardNotice({ id: 1, type: type as number, title: '用户A', content: '20g水滴' })).toBe(text)
 })
 
 it('subsidy goods keep rows with a whole-number id', () => {

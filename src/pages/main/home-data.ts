@@ -47,9 +47,12 @@ export function rewardMessage(message: unknown): ShareRewardMessage | undefined 
   return isPlainObject(message) ? (message as unknown as ShareRewardMessage) : undefined
 }
 
+/** Type 1 rewards a scanned invite code; any other type goods bought through a share (a number or its text). */
+export const isScanReward = (message: Pick<ShareRewardMessage, 'type'>): boolean => Number(message.type) === 1
+
 /** The notice line of a share reward. */
-export const rewardNotice = ({ type, title, content }: ShareRewardMessage): string =>
-  `${title}${type === 1 ? '扫描了您的二维码' : '购买了您分享的商品'},获得${content},请注意查收！`
+export const rewardNotice = (message: ShareRewardMessage): string =>
+  `${message.title}${isScanReward(message) ? '扫描了您的二维码' : '购买了您分享的商品'},获得${message.content},请注意查收！`
 
 /** `orderNoticesCount` is 0, or holds the number of unread order notices. */
 export const hasUnreadNotices = (orderNoticesCount: unknown): boolean =>
