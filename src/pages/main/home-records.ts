@@ -1,5 +1,8 @@
 /** The records of the home configuration and the default home, and what the main page shows of them. */
 import type { GoodsListItem } from '@/common/records/goods'
+import type { CategoryRecord } from '@/components/zv-tabs-home/category'
+
+export type { CategoryRecord }
 
 /** What the server says the home is. */
 export interface HomeConfig {
@@ -16,13 +19,6 @@ export interface BannerRecord {
   uri: string
 }
 
-/** A category tab of the default home. */
-export interface CategoryRecord {
-  id: number
-  name: string
-  icon: string
-  tag: string
-}
 
 /** A reward for a shared invite code (`type` 1) or for goods bought through a share. */
 export interface ShareRewardMessage {
