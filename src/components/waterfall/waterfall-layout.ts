@@ -1,10 +1,9 @@
-import { isPictureUrl } from '@/runtime/kit'
 /**
  * Placement and balance of the two-column goods waterfall. The columns carry running totals that
  * steer placement; they are estimates, not the real column heights: the estimate added when a card
  * is placed is never taken back once its measured height arrives.
  */
-import { guid } from '@/runtime/kit'
+import { guid, isPictureUrl } from '@/runtime/kit'
 
 export type Column = 'left' | 'right'
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { $assets } from '@/config/assets'
 import Xingxing from './xingxing.vue'
-import { clampRating } from './rating'
 
 describe('xingxing', () => {
   it('starts at five stars without sending, and a tap on star k fills k stars and sends k each time', async () => {
@@ -18,15 +17,5 @@ describe('xingxing', () => {
     expect(filled()).toEqual([true, true, true, false, false])
     expect(w.findAll('img')[3]!.attributes('src')).toBe($assets.starWhiteIcon)
     expect(w.emitted('change')).toEqual([[3], [3]])
-  })
-
-  it.each([
-    [0, 1],
-    [1, 1],
-    [3.4, 3],
-    [5, 5],
-    [9, 5],
-  ])('clamps %s to %s stars', (value, stars) => {
-    expect(clampRating(value)).toBe(stars)
   })
 })

@@ -2,19 +2,13 @@ import { nextTick, onScopeDispose, reactive, ref, shallowRef, toRefs, watch } fr
 import { getStorage, setStorage } from '@/runtime/storage'
 import { navigateTo } from '@/runtime/pages'
 import { queryParams, toId } from '@/runtime/kit'
+import type { GoodsListItem } from '@/common/records/goods'
 import { drawIndex } from './subsidy-draw'
 import { splitTime, startCountdown, SUBSIDY_COUNTDOWN_MS, type TimeData } from './subsidy-countdown'
 
-/** A subsidy goods item as the activity list gives it. */
-export interface SubsidyGoods {
-  id: number | string
-  name: string
-  thumb: string
-  /** Expected price, money text. */
-  market_price: string
-  /** The subsidy, money text. */
-  subsidy_price: string
-}
+/** A subsidy goods item as the activity list gives it: `market_price` is the expected price. */
+export type SubsidyGoods = Pick<GoodsListItem, 'id' | 'name' | 'thumb' | 'market_price'> &
+  Required<Pick<GoodsListItem, 'subsidy_price'>>
 
 /** When the pop-up first showed by itself (Unix seconds); only its presence counts. */
 export const FIRST_SHOWN_KEY = 'active::id::1'
