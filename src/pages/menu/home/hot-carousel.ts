@@ -5,6 +5,7 @@
  * to turn endlessly.
  */
 import { onScopeDispose, reactive } from 'vue'
+import { splitTags } from '@/common/display/tags'
 import type { HotRow } from './template-payload'
 
 /** One goods' width and gap, in rpx. */
@@ -48,7 +49,7 @@ export function hotItems(rows: readonly HotRow[]): HotItem[] {
     thumb: row.thumb,
     thumb_atlas: row.thumb_atlas,
     colorId: (at % 4) + 1,
-    ...(row.tag ? { hotTag: row.tag.split('|')[0].slice(0, HOT_TAG_LENGTH) } : {}),
+    ...(row.tag ? { hotTag: splitTags(row.tag)[0].slice(0, HOT_TAG_LENGTH) } : {}),
   }))
 }
 
