@@ -15,8 +15,8 @@ const connections: RecordedSocket[] = []
  * connection's address, the texts sent on it and whether the app closed it.
  */
 export const socketDouble: SocketService & { readonly connections: RecordedSocket[]; reset(): void } = {
-  connect(url) {
-    const task = browserSocket.connect(url)
+  connect(url, timeout) {
+    const task = browserSocket.connect(url, timeout)
     const record: RecordedSocket = { url, sent: [], closed: false }
     connections.push(record)
     return {

@@ -13,6 +13,8 @@ class FakeWebSocket extends EventTarget {
     this.sent.push(text)
   }
   close() {
+    // as browsers do for a connection still opening
+    if (this.readyState === 0) this.dispatchEvent(new Event('error'))
     this.readyState = 3
     this.dispatchEvent(new Event('close'))
   }
@@ -48,5 +50,25 @@ describe('browser socket', () => {
     happen(ws)
     task.close()
     expect(errors).toHaveBeenCalledTimes(count)
+  })
+
+  it.each([
+    ['not open within 60000 ms is given up and reported once', 60000, 1, 3],
+    ['open in time is kept', 59999, 0, 1],
+  ])('a connection %s', (_what, openAfter, count, state) => {
+    vi.useFakeTimers()
+    try {
+      const { errors, ws } = connect()
+      vi.advanceTimersByTime(openAfter)
+      if (ws.readyState === 0) {
+        ws.readyState = 1
+        ws.dispatchEvent(new Event('open'))
+      }
+      vi.advanceTimersByTime(60000)
+      expect(errors).toHaveBeenCalledTimes(count)
+      expect(ws.readyState).toBe(state)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

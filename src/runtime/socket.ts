@@ -18,26 +18,45 @@ export interface SocketTask {
 }
 
 export interface SocketService {
-  /** Starts connecting; throws when the address cannot be used at all. */
-  connect(url: string): SocketTask
+  /**
+   * Starts connecting; throws when the address cannot be used at all. A connection not open
+   * within `timeout` ms is given up and reported as an error.
+   */
+  connect(url: string, timeout?: number): SocketTask
 }
 
+const SOCKET_CONNECTING = 0
 export const SOCKET_OPEN = 1
 
+const CONNECT_TIMEOUT = 60000
+
 export const browserSocket: SocketService = {
-  connect(url) {
+  connect(url, timeout = CONNECT_TIMEOUT) {
     const socket = new WebSocket(url)
     let closing = false
     let failed = false
     const errorListeners: ((notice: SocketNotice) => void)[] = []
+    // Reported once: giving up a connection that is still opening fires another error.
     const fail = (notice: SocketNotice) => {
+      if (failed) return
+      clearTimeout(giveUp)
       failed = true
       for (const listener of errorListeners) listener(notice)
     }
-    socket.addEventListener('error', fail)
-    // A server that closes the connection cleanly fires no error, but the chat is just as broken.
+    // A browser may wait far longer than the app for a server that never answers.
+    const giveUp = setTimeout(() => {
+      if (socket.readyState !== SOCKET_CONNECTING) return
+      fail({ type: 'timeout' })
+      socket.close()
+    }, timeout)
+    socket.addEventListener('open', () => clearTimeout(giveUp))
+    // After the app's own close nothing is a failure (a connection still opening then fires an
+    // error); a clean close by the server breaks the chat all the same.
+    socket.addEventListener('error', (event) => {
+      if (!closing) fail(event)
+    })
     socket.addEventListener('close', (event) => {
-      if (!closing && !failed) fail(event)
+      if (!closing) fail(event)
     })
     return {
       onOpen: (listener) => socket.addEventListener('open', listener),
@@ -49,6 +68,7 @@ export const browserSocket: SocketService = {
       send: (text) => socket.send(text),
       close() {
         closing = true
+        clearTimeout(giveUp)
         socket.close()
       },
       get readyState() {
@@ -61,5 +81,5 @@ export const browserSocket: SocketService = {
 // Chosen at call time: the double wraps the browser socket, so neither module may need the other
 // while it is being evaluated.
 export const socket: SocketService = {
-  connect: (url) => (__TEST_BUILD__ ? socketDouble : browserSocket).connect(url),
+  connect: (url, timeout) => (__TEST_BUILD__ ? socketDouble : browserSocket).connect(url, timeout),
 }

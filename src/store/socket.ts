@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import { events, random } from '@/runtime'
 import { SOCKET_OPEN, socket, type SocketTask } from '@/runtime/socket'
+import { appConfig } from '@/config/pages'
 import type { ChatSendPacket } from './types'
 
 /**
@@ -24,7 +25,7 @@ export function startSocket(holder: SocketHolder, address: string): void {
   holder.SocketTask?.close()
   let task: SocketTask
   try {
-    task = markRaw(socket.connect(address))
+    task = markRaw(socket.connect(address, appConfig.networkTimeout.connectSocket))
   } catch (err) {
     holder.SocketTask = null
     console.warn('[store] chat socket not started:', err instanceof Error ? err.name : typeof err)
