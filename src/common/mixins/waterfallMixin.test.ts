@@ -164,6 +164,18 @@ describe('onWaterfallClick', () => {
     expect(queryList).toHaveBeenCalledTimes(1)
   })
 
+  it('hides the indicator and opens nothing when another page has come on top while a tap waited', async () => {
+    const { mixin, toDetail } = mountHost()
+    mixin.onWaterfallClick(card(7))
+    stack.push(entry(2))
+    finishBatch(mixin)
+    await vi.advanceTimersByTimeAsync(250)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(mixin.goodsTimeoutFunction.value).toBe(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toDetail).not.toHaveBeenCalled()
+  })
+
   it('hides the indicator and opens nothing when the host goes while a tap waits', async () => {
     const { wrapper, mixin, toDetail, queryList } = mountHost()
     mixin.onWaterfallClick(card(7))

@@ -92,7 +92,10 @@ export function useWaterfallMixin(host: WaterfallHost) {
     }
   }
 
-  /** A tapped card opens at once on an idle list, else once the list turns idle. */
+  /**
+   * A tapped card opens at once on an idle list, else once the list turns idle, provided the
+   * host's page is still on top: the indicator does not hold the page, so the shopper may have moved on.
+   */
   function onWaterfallClick(card: WaterfallCard): void {
     showID.value = card.id
     stopLoadWait()
@@ -104,7 +107,7 @@ export function useWaterfallMixin(host: WaterfallHost) {
       stopTapWait()
       hideLoading()
       stopLoadWait()
-      openDetail()
+      if (onTop()) openDetail()
     }, TAP_POLL)
   }
 
