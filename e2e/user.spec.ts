@@ -60,6 +60,15 @@ test('shows the signed-in shopper with order counts and balance, and opens the o
   await expect.poll(() => opened(page)).toEqual({ route: 'pages_sub/partner/status', query: { status: '1' } })
 })
 
+test('reads counts and a balance sent as texts as the main page does', async ({ page, server }) => {
+  await signInAs(page, '13900000004')
+  const counts = { stayPay: '3', staySendGoods: 0, stayCollectGoods: 0, stayComment: 0, postSale: '1', melon_seeds: '1500' }
+  await server.script({ method: 'GET', path: '/api/order/status_num', body: { code: 200, msg: '', tips: '', data: counts } })
+  await openUserCentre(page)
+  await expect(top(page).getByTestId('user-seeds')).toHaveText('1500瓜子')
+  await expect(top(page).getByTestId('user-order')).toHaveText(['3待付款', '待发货', '待收货', '待评价', '1退款/售后'])
+})
+
 test('shows the delivery cell to delivery staff and keeps the flag in the stored user', async ({ page }) => {
   await signInAs(page, '13900000002')
   await openUserCentre(page)

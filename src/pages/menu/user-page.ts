@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { $http } from '@/api'
-import { events, onLoad, onPageScroll, onShow, onUnload } from '@/runtime'
+import { events, isPlainObject, onLoad, onPageScroll, onShow, onUnload } from '@/runtime'
 import { useStore, type UserRecord } from '@/store'
+import type { OrderStatusCounts } from '@/pages/main/home-records'
 import { buildOrderMenu, type OrderShortcut } from '@/pages/main/order-menu'
 import { sameShopper } from './shopper-guard'
 import type { ScrollDetail } from './useUserCentre'
@@ -33,10 +34,13 @@ export function useUserPage(): UserCentreData {
     if (!store.hasLogin) return
     const still = sameShopper(store)
     try {
-      const counts = (await $http.getUserCount()).data.data
+      const answer: unknown = (await $http.getUserCount()).data.data
       if (!still()) return
+      // read as the main page reads them: the balance may come as a text
+      const counts = isPlainObject(answer) ? (answer as Partial<OrderStatusCounts>) : {}
+      const seeds = Number(counts.melon_seeds)
       data.baseList = buildOrderMenu(counts)
-      data.melon_seeds = typeof counts.melon_seeds === 'number' ? counts.melon_seeds : 0
+      if (Number.isFinite(seeds)) data.melon_seeds = seeds
     } catch (failure) {
       $http.error(failure, '用户信息统计')
     }
