@@ -4,10 +4,10 @@ import { isUnsetQrcode } from '@/common/display/unset'
 import { album } from '@/runtime/device/album'
 import { clipboard } from '@/runtime/device/clipboard'
 import { download } from '@/runtime/device/download'
-import { isHttpUrl, isPlainObject } from '@/runtime/kit'
+import { isHttpUrl } from '@/runtime/kit'
 import { hideLoading, showLoading, showModal, showToast, type ToastOptions } from '@/runtime/ui'
 import type { Store, UserRecord } from '@/store'
-import { profileOf } from './user-display'
+import { profileOf, writableProfile } from './user-display'
 
 /** An invite code picture: the profile field holding it, the call that makes one, its upload type. */
 export interface CodeKind {
@@ -58,8 +58,7 @@ export async function makeCodePicture(kind: CodeKind, downloaded: () => void): P
 /** Keeps a new code picture in the profile: on the server (not awaited), in the record and in the store. */
 export function keepCodePicture(store: Store, user: UserRecord, kind: CodeKind, url: string): void {
   $http.personal({ [kind.field]: url }).catch(() => undefined)
-  const profile = isPlainObject(user.users_profile) ? user.users_profile : (user.users_profile = {})
-  profile[kind.field] = url
+  writableProfile(user)[kind.field] = url
   store.updateUser(user)
 }
 

@@ -9,6 +9,12 @@ export function profileOf(user: UserRecord): Record<string, unknown> | undefined
   return isPlainObject(user.users_profile) ? user.users_profile : undefined
 }
 
+/** The record's profile to write a field into; a record without one gets an empty profile. */
+export function writableProfile(user: UserRecord): Record<string, unknown> {
+  if (!isPlainObject(user.users_profile)) user.users_profile = {}
+  return user.users_profile as Record<string, unknown>
+}
+
 /** A profile text, or "" when it is unset. */
 export function profileText(user: UserRecord, field: string): string {
   const value = profileOf(user)?.[field]

@@ -1,7 +1,8 @@
 import { $http } from '@/api'
-import { isPlainObject, showToast } from '@/runtime'
+import { showToast } from '@/runtime'
 import type { Store } from '@/store'
 import { sameShopper } from '@/pages/menu/shopper-guard'
+import { writableProfile } from '@/pages/menu/user-display'
 
 /** The picker's year, month and day as the profile keeps a birthday: "1990-3-5". */
 export function birthdayText([year, month, day]: readonly (string | number)[]): string {
@@ -18,8 +19,7 @@ export async function saveBirthday(store: Store, birthday: string): Promise<bool
   }
   if (!still()) return false
   const user = store.userInfo
-  const profile = isPlainObject(user.users_profile) ? user.users_profile : (user.users_profile = {})
-  profile.birthday = birthday
+  writableProfile(user).birthday = birthday
   store.updateUser(user)
   showToast('保存完成')
   return true
