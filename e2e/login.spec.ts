@@ -383,6 +383,15 @@ test.describe('mini-program sign-in', () => {
     expect(await inApp(page, (zelvo) => zelvo.useStore().hasLogin)).toBe(true)
   })
 
+  test('a wxAuth answer without its data is a failure that takes the loading indicator down', async ({ page, server }) => {
+    await openMiniLogin(page, { code: 'mp-code-3', grant })
+    await server.script({ path: '/api/wechat/app/mp-code-3', body: { code: 200, msg: '', tips: '', data: null } })
+    await top(page).getByTestId('quick-login').click()
+    await expect(page.getByText('网络超时')).toBeVisible()
+    await expect(page.getByText('正在登录...')).toBeHidden()
+    await expect(page.getByTestId('phone-popup')).toBeHidden()
+  })
+
   test('failures: WeChat login, wxAuth, the phone step and the registration', async ({ page, server }) => {
     await openMiniLogin(page, { code: null, grant })
     await top(page).getByTestId('quick-login').click()

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { $http } from '@/api'
 import type { LoginResult, WechatNewUser } from '@/api/records'
 import { useStore } from '@/store'
-import { hideLoading, onLoad, showLoading, showToast, toId } from '@/runtime'
+import { hideLoading, isPlainObject, onLoad, showLoading, showToast, toId } from '@/runtime'
 import { miniProgram, type PhoneNumberGrant } from '@/runtime/device/miniProgram'
 import { leaveSignIn, useLeaveLater } from './leave'
 
@@ -54,6 +54,8 @@ export function useMiniLogin() {
     let data: LoginResult | WechatNewUser
     try {
       data = (await $http.wxAuth(code)).data.data
+      // an answer without its data is no answer either
+      if (!isPlainObject(data)) throw new Error('wxAuth: no data')
     } catch {
       hideLoading()
       return showToast('网络超时')
