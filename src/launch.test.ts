@@ -49,6 +49,20 @@ describe('launch hook', () => {
     await flush()
     expect(getStorage('pushClient')).toBeUndefined()
   })
+
+  it('logs a failed registration without the sign-in header it was sent with', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const app = services(true)
+    const refusal = { data: { code: 500 }, config: { url: '/api/user/personal', headers: { Authorization: 'BearerT0k3n' } } }
+    app.personal.mockImplementation(() => Promise.reject(refusal))
+    await launch(app)
+    await flush()
+    expect(getStorage('pushClient')).toBeUndefined()
+    const logged = JSON.stringify(log.mock.calls)
+    expect(logged).toContain('/api/user/personal')
+    expect(logged).not.toContain('T0k3n')
+    log.mockRestore()
+  })
 })
 
 describe('tapped pushes', () => {

@@ -1,6 +1,7 @@
 import { navigateTo, queryParams, getStorage, setStorage, isPlainObject } from '@/runtime'
 import { push, type PushMessage } from '@/runtime/device/push'
 import { $const } from '@/config/const'
+import { maskedJson } from '@/api/mask'
 
 /** What the launch hook needs of the app's services. */
 export interface LaunchServices {
@@ -42,7 +43,8 @@ async function registerPushClient(services: LaunchServices, info: unknown): Prom
     const answer = await services.personal(info)
     if (answer.data.code === 200) setStorage('pushClient', true)
   } catch (err) {
-    console.log('[launch] push client registration failed; the next launch tries again', err)
+    // The failed call carries the request with its sign-in header: log it masked.
+    console.log('[launch] push client registration failed; the next launch tries again', maskedJson(err))
   }
 }
 
