@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { InternalAxiosRequestConfig } from 'axios'
+import type { AxiosHeaders, InternalAxiosRequestConfig } from 'axios'
 import { config } from '@/config/env'
 import type { RequestOptions } from '@/runtime/request'
 import { getStorage } from '@/runtime'
@@ -13,11 +13,14 @@ type Reply = { status: number; data: unknown } | 'network'
 const transport = vi.hoisted(() => ({
   reply: undefined as unknown as (request: InternalAxiosRequestConfig) => Reply,
   sent: [] as InternalAxiosRequestConfig[],
+  /** the headers as they left */
+  headers: [] as AxiosHeaders[],
 }))
 vi.mock('axios', async (importOriginal) => {
   const mod = await importOriginal<typeof import('axios')>()
   mod.default.defaults.adapter = async (request) => {
     transport.sent.push(request)
+    transport.headers.push(new mod.AxiosHeaders(request.headers))
     const reply = transport.reply(request)
     if (reply === 'network') throw new mod.AxiosError('Network Error', 'ERR_NETWORK', request, {})
     const response = { data: reply.data, status: reply.status, statusText: '', headers: {}, config: request, request: {} }
@@ -56,11 +59,12 @@ const envelope = (code: unknown, extra: Record<string, unknown> = {}) => ({ stat
 const answerWith = (reply: Reply) => (transport.reply = () => reply)
 const onPage = (fullPath: string) => (runtime.top = { route: fullPath.slice(1).split('?')[0], fullPath })
 const reportInfo = (at = 0) => (runtime.reports[at].data as { info: unknown }).info
-const header = (name: string, at = 0) => transport.sent[at].headers.get(name)
+const header = (name: string, at = 0) => transport.headers[at].get(name)
 
 beforeEach(() => {
   setActivePinia(createPinia())
   transport.sent.length = 0
+  transport.headers.length = 0
   runtime.toasts.length = 0
   runtime.redirects.length = 0
   runtime.reports.length = 0
@@ -84,6 +88,22 @@ describe('requests', () => {
     arrange()
     await http.get('/api/goods')
     expect([header('Authorization'), header('shopid')]).toEqual([authorization, shopid])
+  })
+
+  it.each<[string, Reply]>([
+    ['an answer', envelope(200)],
+    ['a refusal', envelope(512)],
+    ['a transport failure', 'network'],
+  ])('%s handed to the caller holds no sign-in header, which the caller may log', async (_what, reply) => {
+    useStore().setLogin({ accessToken: 'T0k3n', user: { id: 1 } })
+    answerWith(reply)
+    const settled = await http.get('/api/goods').then(
+      (answer) => answer,
+      (failure: { config: InternalAxiosRequestConfig }) => failure,
+    )
+    expect(header('Authorization')).toBe('BearerT0k3n')
+    expect(settled.config.headers.get('Authorization')).toBeUndefined()
+    expect(settled.config.headers.get('shopid')).toBe('0')
   })
 
   it('joins a route with or without its leading "/" to the base URL by one "/"', async () => {

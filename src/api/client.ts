@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios'
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { config } from '@/config/env'
 import { appConfig } from '@/config/pages'
 import { isPlainObject } from '@/runtime'
@@ -53,14 +53,23 @@ client.interceptors.request.use((request) => {
 
 const isEnvelope = (body: unknown): body is ApiEnvelope<unknown> => isPlainObject(body) && 'code' in body
 
+/** Callers log the answers and failures they get: a finished request keeps no sign-in header. */
+function forgetSignIn(config: InternalAxiosRequestConfig | undefined): void {
+  config?.headers?.delete('Authorization')
+}
+
 /** No usable answer: reported, and the call rejects with the failure itself (it has no `data`). */
 function transportFailure(failure: unknown): Promise<never> {
   // Anything else failed while the request was prepared and is not the server's doing.
-  if (axios.isAxiosError(failure)) reportFailure(failure)
+  if (axios.isAxiosError(failure)) {
+    forgetSignIn(failure.config)
+    reportFailure(failure)
+  }
   return Promise.reject(failure)
 }
 
 client.interceptors.response.use((answer: AxiosResponse) => {
+  forgetSignIn(answer.config)
   // e.g. a web server's HTML page for a route it does not know, or an upload answer that is not JSON
   if (!isEnvelope(answer.data)) {
     const failure = new AxiosError('answer is not an envelope', AxiosError.ERR_BAD_RESPONSE, answer.config, answer.request, answer)
