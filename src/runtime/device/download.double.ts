@@ -1,5 +1,5 @@
 import type { DownloadProgress, DownloadResult, DownloadService } from './download'
-import { ownHttpUrl } from './own-url'
+import { httpUrl } from './http-url'
 
 interface Pending {
   onProgress?: DownloadProgress
@@ -21,7 +21,7 @@ function finished(): DownloadResult {
 /**
  * Test double: records every address asked for. Downloads finish at once with a small file
  * unless the test holds them; then it reports progress and finishes (or fails) them itself.
- * Like the browser, it refuses addresses that are not http(s) of the app's own origin.
+ * Like the browser, it refuses addresses that are not http(s).
  */
 export const downloadDouble: DownloadService & {
   readonly requests: string[]
@@ -33,7 +33,7 @@ export const downloadDouble: DownloadService & {
   reset(): void
 } = {
   downloadFile(url, onProgress, signal) {
-    if (!ownHttpUrl(url)) return Promise.reject(new Error('downloadFile:fail address not allowed'))
+    if (!httpUrl(url)) return Promise.reject(new Error('downloadFile:fail address not allowed'))
     requests.push(url)
     if (!holding) {
       onProgress?.(100)

@@ -27,13 +27,13 @@ describe('browserDownload', () => {
     expect(file.tempFilePath).toMatch(/^blob:/)
   })
 
-  it('reports only the end when the length is not known, and resolves a relative address on the own origin', async () => {
+  it('reports only the end when the length is not known, and resolves a relative address against the page', async () => {
     const fetch = vi.fn(async () => streamed([10, 10], false))
     vi.stubGlobal('fetch', fetch)
     const progress: number[] = []
     await browserDownload.downloadFile('/pkg/zelvo.apk', (percent) => progress.push(percent))
     expect(progress).toEqual([0, 100])
-    expect(fetch).toHaveBeenCalledWith(new URL(own), expect.objectContaining({ mode: 'same-origin' }))
+    expect(fetch).toHaveBeenCalledWith(new URL(own), expect.objectContaining({ mode: 'cors', credentials: 'same-origin' }))
   })
 
   it('fails on any status but 200', async () => {
@@ -41,7 +41,23 @@ describe('browserDownload', () => {
     await expect(browserDownload.downloadFile(own)).rejects.toThrow('status 206')
   })
 
-  it.each(['https://cdn.example.com/zelvo.apk', '//cdn.example.com/zelvo.apk', 'javascript:alert(1)'])(
+  it('downloads from another origin too (a picture CDN)', async () => {
+    const fetch = vi.fn(async () => streamed([10]))
+    vi.stubGlobal('fetch', fetch)
+    await browserDownload.downloadFile('https://cdn.example.com/poster.png')
+    expect(fetch).toHaveBeenCalledWith(new URL('https://cdn.example.com/poster.png'), expect.anything())
+  })
+
+  it('gives up after the download time-out', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', vi.fn((_url: URL, init: RequestInit) => new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason)))))
+    const result = browserDownload.downloadFile(own)
+    vi.advanceTimersByTime(60000)
+    await expect(result).rejects.toThrow('timeout')
+    vi.useRealTimers()
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'ftp://x.cn/a.apk'])(
     'refuses %s without fetching it',
     async (url) => {
       const fetch = vi.fn()

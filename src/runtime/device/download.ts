@@ -1,5 +1,6 @@
 import { downloadDouble } from './download.double'
-import { ownHttpUrl } from './own-url'
+import { appConfig } from '@/config/pages'
+import { httpUrl } from './http-url'
 
 export interface DownloadResult {
   /** object URL of the downloaded file; revoke it when done */
@@ -13,9 +14,9 @@ export type DownloadProgress = (percent: number) => void
 
 export interface DownloadService {
   /**
-   * Downloads an http(s) address of the app's own origin (a relative one is resolved against the
-   * page) into a temporary file. Resolves only on HTTP status 200; rejects on any other status,
-   * another address, a failed transfer or `signal`.
+   * Downloads an http(s) address (a relative one is resolved against the page) into a temporary
+   * file. Resolves only on HTTP status 200; rejects on any other status, another kind of address,
+   * a failed transfer, the download time-out or `signal`.
    */
   downloadFile(url: string, onProgress?: DownloadProgress, signal?: AbortSignal): Promise<DownloadResult>
 }
@@ -32,30 +33,46 @@ function progressReporter(total: number, onProgress: DownloadProgress | undefine
   }
 }
 
+/** Streams the answer of `target` into a temporary file, reporting progress. */
+async function transfer(target: URL, onProgress: DownloadProgress | undefined, signal: AbortSignal): Promise<DownloadResult> {
+  // A picture server on another origin (a CDN) must allow it; cookies go only to the app's own origin.
+  const response = await fetch(target, { mode: 'cors', credentials: 'same-origin', signal })
+  if (response.status !== 200) throw new Error(`downloadFile:fail status ${response.status}`)
+
+  const report = progressReporter(Number(response.headers.get('content-length')) || 0, onProgress)
+  const chunks: Uint8Array[] = []
+  let received = 0
+  if (response.body) {
+    const reader = response.body.getReader()
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      chunks.push(value)
+      received += value.byteLength
+      report(received)
+    }
+  }
+  onProgress?.(100)
+  const type = response.headers.get('content-type') ?? 'application/octet-stream'
+  return { tempFilePath: URL.createObjectURL(new Blob(chunks as BlobPart[], { type })), size: received }
+}
+
 export const browserDownload: DownloadService = {
   async downloadFile(url, onProgress, signal) {
-    const target = ownHttpUrl(url)
+    const target = httpUrl(url)
     if (!target) throw new Error('downloadFile:fail address not allowed')
-    // same-origin mode also refuses a redirect to another origin
-    const response = await fetch(target, { mode: 'same-origin', signal })
-    if (response.status !== 200) throw new Error(`downloadFile:fail status ${response.status}`)
-
-    const report = progressReporter(Number(response.headers.get('content-length')) || 0, onProgress)
-    const chunks: Uint8Array[] = []
-    let received = 0
-    if (response.body) {
-      const reader = response.body.getReader()
-      for (;;) {
-        const { done, value } = await reader.read()
-        if (done) break
-        chunks.push(value)
-        received += value.byteLength
-        report(received)
-      }
+    signal?.throwIfAborted()
+    // The caller's cancel and the download time-out end the transfer alike.
+    const stop = new AbortController()
+    const timer = setTimeout(() => stop.abort(new Error('downloadFile:fail timeout')), appConfig.networkTimeout.downloadFile)
+    const cancel = () => stop.abort(signal?.reason)
+    signal?.addEventListener('abort', cancel)
+    try {
+      return await transfer(target, onProgress, stop.signal)
+    } finally {
+      clearTimeout(timer)
+      signal?.removeEventListener('abort', cancel)
     }
-    onProgress?.(100)
-    const type = response.headers.get('content-type') ?? 'application/octet-stream'
-    return { tempFilePath: URL.createObjectURL(new Blob(chunks as BlobPart[], { type })), size: received }
   },
 }
 
