@@ -1,5 +1,6 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { $http } from '@/api'
+import { tipsOf } from '@/api/refusal'
 import { $assets } from '@/config/assets'
 import { hideLoading, previewImage, showLoading, showToast } from '@/runtime/ui'
 import { pictures } from '@/runtime/device/pictures'
@@ -13,12 +14,6 @@ export interface UploadFile {
 
 /** Pictures a host may hold. */
 export const MAX_PICS = 3
-
-function tipsOf(failure: unknown): string {
-  // a failure without an answer (no network) carries no envelope
-  const tips = (failure as { data?: { tips?: unknown } } | undefined)?.data?.tips
-  return typeof tips === 'string' ? tips : ''
-}
 
 /**
  * A picture attachment list of up to three pictures, each uploaded as soon as it is chosen.
@@ -45,7 +40,8 @@ export function useUploadMixin() {
         kept = true
       }
     } catch (failure) {
-      const tips = tipsOf(failure)
+      // a failure without an answer (no network) shows nothing
+      const tips = tipsOf(failure, '')
       if (tips) showToast(tips)
     } finally {
       if (!kept) URL.revokeObjectURL(filePath)

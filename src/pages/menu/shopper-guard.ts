@@ -8,9 +8,3 @@ export function sameShopper(store: Store): () => boolean {
   const token = store.accessToken
   return () => token !== '' && store.accessToken === token
 }
-
-/** The answer's `tips` of a refused call; a failure without an answer is a network error. */
-export function tipsOf(failure: unknown): string {
-  const tips = (failure as { data?: { tips?: unknown } } | undefined)?.data?.tips
-  return typeof tips === 'string' && tips ? tips : '网络错误'
-}

@@ -3,7 +3,8 @@ import { $http } from '@/api'
 import { hideLoading, isPlainObject, setStorage, showLoading, showToast } from '@/runtime'
 import { useStore, type UserRecord } from '@/store'
 import { APP_CODE, copyInvite, keepCodePicture, makeCodePicture, saveCodePicture, storedCode } from './invite-code'
-import { sameShopper, tipsOf } from './shopper-guard'
+import { tipsOf } from '@/api/refusal'
+import { sameShopper } from './shopper-guard'
 import { inviteOf } from './user-display'
 
 /** The main page's scroll position as the tab reads it. */

@@ -7,7 +7,7 @@ import { isPlainObject, navigateTo, showToast, toId } from '@/runtime'
 import { useStore } from '@/store'
 import { usableCoupons, type UsableCoupon } from './checkout-line'
 import { detailGoods, EMPTY_GOODS, isPartner, sectionLabels, type DetailGoods } from './goods-detail'
-import { refusalOf } from './refusal'
+import { refusalOf } from '@/api/refusal'
 
 /** The sign-in guard: false (and the sign-in page opens) while the shopper is signed out. */
 export function signedIn(): boolean {

@@ -6,7 +6,7 @@ import { hideLoading, navigateTo, showLoading, showToast } from '@/runtime'
 import { useStore } from '@/store'
 import { checkoutLine } from './checkout-line'
 import { hasOptions } from './goods-detail'
-import { refusalOf } from './refusal'
+import { refusalOf } from '@/api/refusal'
 import { signedIn, type GoodsDetail } from './useGoodsDetail'
 
 /** What the option row names before the chooser has reported. */

@@ -13,7 +13,8 @@ import {
   storedCode,
   type CodeKind,
 } from '@/pages/menu/invite-code'
-import { sameShopper, tipsOf } from '@/pages/menu/shopper-guard'
+import { tipsOf } from '@/api/refusal'
+import { sameShopper } from '@/pages/menu/shopper-guard'
 import { inviteOf } from '@/pages/menu/user-display'
 
 /** The segments by position: "APP分享" the app code, "小程序" the mini-program code. */
