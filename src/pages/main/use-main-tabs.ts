@@ -1,6 +1,7 @@
+import { openSignIn } from '@/common/sign-in'
 /** The main page's tabs: the switch with its sign-in guard, the tab bar, the share tip. */
 import { nextTick, watch, type ShallowRef } from 'vue'
-import { getSystemInfo, navigateTo } from '@/runtime'
+import { getSystemInfo } from '@/runtime'
 import { useStore } from '@/store'
 import { TAB_BAR_HEIGHT, type MainState } from './main-state'
 import type { UserBody } from './tab-bodies'
@@ -49,7 +50,7 @@ export function useMainTabs(state: MainState, init: () => void, userBody: Readon
     state.menuBack = state.index
     shareWanted = false
     if (!store.hasLogin) {
-      void navigateTo('/pages/user/login', { animation: 'slide-in-bottom' })
+      void openSignIn()
       return false
     }
     // The subsidy pop-up goes away on the sunflower tab and is created anew on leaving it.

@@ -1,7 +1,8 @@
 /** The favourite toggle of the goods page. */
 import { $http } from '@/api'
 import { hideLoading, showLoading, showToast, toId } from '@/runtime'
-import { signedIn, type GoodsDetail } from './useGoodsDetail'
+import { signedIn } from '@/common/sign-in'
+import type { GoodsDetail } from './useGoodsDetail'
 
 export function useFavourite({ goods, favouriteId, loadFavourite }: Pick<GoodsDetail, 'goods' | 'favouriteId' | 'loadFavourite'>) {
   let running = false

@@ -3,18 +3,12 @@ import { computed, ref, shallowRef } from 'vue'
 import { $http } from '@/api'
 import type { EvaluationRecord } from '@/common/records/goods'
 import { evaluationRow, type EvaluationRow } from '@/common/display/evaluation'
-import { isPlainObject, navigateTo, showToast, toId } from '@/runtime'
+import { isPlainObject, showToast, toId } from '@/runtime'
 import { useStore } from '@/store'
 import { usableCoupons, type UsableCoupon } from './checkout-line'
 import { detailGoods, EMPTY_GOODS, isPartner, sectionLabels, type DetailGoods } from './goods-detail'
 import { refusalOf } from '@/api/refusal'
 
-/** The sign-in guard: false (and the sign-in page opens) while the shopper is signed out. */
-export function signedIn(): boolean {
-  if (useStore().hasLogin) return true
-  void navigateTo('/pages/user/login', { animation: 'slide-in-bottom' })
-  return false
-}
 
 export function useGoodsDetail() {
   const store = useStore()

@@ -7,7 +7,8 @@ import { useStore } from '@/store'
 import { checkoutLine } from './checkout-line'
 import { hasOptions } from './goods-detail'
 import { refusalOf } from '@/api/refusal'
-import { signedIn, type GoodsDetail } from './useGoodsDetail'
+import { signedIn } from '@/common/sign-in'
+import type { GoodsDetail } from './useGoodsDetail'
 
 /** What the option row names before the chooser has reported. */
 export const NO_CHOICE_TITLE = '请选择规格'

@@ -6,7 +6,8 @@ import { hideLoading, isPictureUrl, showLoading, showToast, toId } from '@/runti
 import { location } from '@/runtime/device/location'
 import { useStore, type PickupShopRecord } from '@/store'
 import { posterOptions } from './poster-options'
-import { signedIn, type GoodsDetail } from './useGoodsDetail'
+import { signedIn } from '@/common/sign-in'
+import type { GoodsDetail } from './useGoodsDetail'
 
 /** Writes the position to the store and, while no pickup shop is chosen, puts the nearest one there. */
 export async function locate(): Promise<void> {

@@ -1,3 +1,4 @@
+import { openSignIn } from '@/common/sign-in'
 /** Where the template home's taps lead: goods, shops, activities, the partner programme. */
 import { onScopeDispose } from 'vue'
 import { $http } from '@/api'
@@ -20,7 +21,6 @@ export function shopHandOver(shop: unknown): ShopRecord {
   return { company, description, id: whole(id), logo, service_id: whole(service_id), type: whole(type) }
 }
 
-const signIn = () => navigateTo('/pages/user/login', { animation: 'slide-in-bottom' })
 
 /** Call in the tab's setup: a shop answer that arrives after the tab is gone opens nothing. */
 export function useTemplateActions() {
@@ -36,7 +36,7 @@ export function useTemplateActions() {
 
   /** The partner site for the shop's owner; else, signed in, the page for the shopper's application. */
   function openPartnerEntry(): void {
-    if (store.isHehuoren !== 1 && !store.hasLogin) return void signIn()
+    if (store.isHehuoren !== 1 && !store.hasLogin) return void openSignIn()
     void openPartner(store)
   }
 
@@ -70,7 +70,7 @@ export function useTemplateActions() {
   /** The conversation list, or the sign-in page for a signed-out shopper. */
   function openService(): void {
     if (store.hasLogin) void navigateTo('/pages_sub/chat/list')
-    else void signIn()
+    else void openSignIn()
   }
 
   return { toDetail, openPartnerEntry, dispatchBanner, openService }
