@@ -14,8 +14,8 @@ export interface ApiEnvelope<T> {
   msg: string
   tips: string
   data: T
-  /** the category feed's paging cursor */
-  real?: { sort: unknown[]; order: unknown[] }
+  /** the category feed's paging cursor, sent back as `sort` and `order` of the next page */
+  real?: { sort: unknown; order: unknown }
 }
 
 /** One page of a list; pages are counted from 1. */

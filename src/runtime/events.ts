@@ -27,5 +27,12 @@ export function off(event: string, listener?: Listener): void {
 
 export function emit(event: string, ...args: unknown[]): void {
   // Copy first: a listener may remove itself (or others) while we iterate.
-  for (const listener of [...(listeners.get(event) ?? [])]) listener(...args)
+  for (const listener of [...(listeners.get(event) ?? [])]) {
+    // One failing listener must neither keep the others from hearing nor fail the sender.
+    try {
+      listener(...args)
+    } catch (err) {
+      console.error(`[events] a listener of "${event}" failed`, err)
+    }
+  }
 }

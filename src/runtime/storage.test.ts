@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { clearStorage, getStorage, getStorageInfo, removeStorage, setStorage } from './storage'
 
 describe('storage', () => {
@@ -20,5 +20,14 @@ describe('storage', () => {
     expect(getStorageInfo().keys).toEqual(['b'])
     clearStorage()
     expect(getStorageInfo().keys).toEqual([])
+  })
+  it('a full storage refuses the value without failing the caller', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    expect(setStorage('user', { id: 1 })).toBe(false)
+    setItem.mockRestore()
+    expect(getStorage('user')).toBeUndefined()
   })
 })

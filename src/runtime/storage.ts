@@ -13,8 +13,15 @@ export function getStorage<T = unknown>(key: string): T | undefined {
   }
 }
 
-export function setStorage(key: string, value: unknown): void {
-  localStorage.setItem(key, JSON.stringify(value))
+/** False when the value could not be kept (storage full or refused); the app goes on without it. */
+export function setStorage(key: string, value: unknown): boolean {
+  try {
+    localStorage.setItem(key, JSON.stringify(value))
+    return true
+  } catch (err) {
+    console.warn(`[storage] "${key}" not kept`, err)
+    return false
+  }
 }
 
 export function removeStorage(key: string): void {
