@@ -65,6 +65,8 @@ test('back by two pages and the browser back stay in step', async ({ page }) => 
   await act(page, 'back2')
   await expect(top(page).getByTestId('route')).toHaveText('test/probe')
   await act(page, 'open', '/test/probe?step=3')
+  // the browser back only once the page stands, else it would leave the app
+  await expect(page).toHaveURL(/step=3$/)
   await page.goBack()
   await expect(top(page).getByTestId('full-path')).toHaveText('/test/probe?start=1')
   expect(await stackRoutes(page)).toEqual(['test/probe'])
@@ -106,6 +108,7 @@ test('the back action on the main page asks to leave the app and stays', async (
 test('a page may cancel the back action', async ({ page }) => {
   await page.goto('/#/test/probe?start=1')
   await act(page, 'open', '/test/guard')
+  await expect(page).toHaveURL(/#\/test\/guard$/)
   await page.goBack()
   await expect(page).toHaveURL(/#\/test\/guard$/)
   await expect(top(page).getByTestId('route')).toHaveText('test/guard')
