@@ -37,6 +37,22 @@ export const test = base.extend<{ tenant: string; server: TestServer }>({
     await use(context)
   },
 
+  // The app starts after its module has run (the test build loads its test pages first): a test
+  // that goes to a page goes on once the app is up, so `window.__zelvo` is there to drive.
+  page: async ({ page }, use) => {
+    for (const name of ['goto', 'reload'] as const) {
+      const original = page[name].bind(page) as (...args: unknown[]) => Promise<unknown>
+      Object.assign(page, {
+        [name]: async (...args: unknown[]) => {
+          const response = await original(...args)
+          await page.waitForFunction(() => '__zelvo' in window && document.querySelector('.rt-page') !== null)
+          return response
+        },
+      })
+    }
+    await use(page)
+  },
+
   request: async ({ playwright, baseURL, tenant }, use) => {
     const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { 'x-zv-tenant': tenant } })
     await use(request)
