@@ -1,5 +1,6 @@
 /** The user centre's five order shortcuts. */
 import { $assets } from '@/config/assets'
+import { isPlainObject } from '@/runtime'
 import type { OrderStatusCounts } from './home-records'
 
 export interface OrderShortcut {
@@ -25,4 +26,11 @@ export function buildOrderMenu(counts?: Partial<OrderStatusCounts>): OrderShortc
     ...(counts ? { num: Number(counts[count]) || 0 } : {}),
     name: $assets[icon],
   }))
+}
+
+/** The shortcuts and the melon-seed balance of a `getUserCount` answer (the balance may come as a text). */
+export function readUserCount(data: unknown): { baseList: OrderShortcut[]; melonSeeds?: number } {
+  const counts = isPlainObject(data) ? (data as Partial<OrderStatusCounts>) : {}
+  const seeds = Number(counts.melon_seeds)
+  return { baseList: buildOrderMenu(counts), melonSeeds: Number.isFinite(seeds) ? seeds : undefined }
 }

@@ -3,9 +3,8 @@ import { $http } from '@/api'
 import type { CouponRecord, UserCoupon } from '@/common/records/coupon'
 import { isPlainObject, navigateTo, showToast } from '@/runtime'
 import { useStore } from '@/store'
-import type { OrderStatusCounts } from './home-records'
 import type { MainState } from './main-state'
-import { buildOrderMenu } from './order-menu'
+import { buildOrderMenu, readUserCount } from './order-menu'
 
 const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isPlainObject) as T[]) : [])
 
@@ -79,10 +78,9 @@ export function useUserOptions(state: MainState) {
     try {
       const answer = await $http.getUserCount()
       if (run !== countQuery) return
-      const counts = isPlainObject(answer.data.data) ? (answer.data.data as Partial<OrderStatusCounts>) : {}
-      const seeds = Number(counts.melon_seeds)
-      if (Number.isFinite(seeds)) state.melon_seeds = seeds
-      state.baseList = buildOrderMenu(counts)
+      const { baseList, melonSeeds } = readUserCount(answer.data.data)
+      if (melonSeeds !== undefined) state.melon_seeds = melonSeeds
+      state.baseList = baseList
     } catch (failure) {
       $http.error(failure, '用户信息统计')
     }

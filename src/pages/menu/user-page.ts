@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import { $http } from '@/api'
-import { events, isPlainObject, onLoad, onPageScroll, onShow, onUnload } from '@/runtime'
+import { events, onLoad, onPageScroll, onShow, onUnload } from '@/runtime'
 import { useStore, type UserRecord } from '@/store'
-import type { OrderStatusCounts } from '@/pages/main/home-records'
-import { buildOrderMenu, type OrderShortcut } from '@/pages/main/order-menu'
+import { buildOrderMenu, readUserCount, type OrderShortcut } from '@/pages/main/order-menu'
 import { sameShopper } from './shopper-guard'
 import type { ScrollDetail } from './useUserCentre'
 
@@ -36,11 +35,9 @@ export function useUserPage(): UserCentreData {
     try {
       const answer: unknown = (await $http.getUserCount()).data.data
       if (!still()) return
-      // read as the main page reads them: the balance may come as a text
-      const counts = isPlainObject(answer) ? (answer as Partial<OrderStatusCounts>) : {}
-      const seeds = Number(counts.melon_seeds)
-      data.baseList = buildOrderMenu(counts)
-      if (Number.isFinite(seeds)) data.melon_seeds = seeds
+      const { baseList, melonSeeds } = readUserCount(answer)
+      data.baseList = baseList
+      if (melonSeeds !== undefined) data.melon_seeds = melonSeeds
     } catch (failure) {
       $http.error(failure, '用户信息统计')
     }
