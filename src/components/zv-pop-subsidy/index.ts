@@ -1,2 +1,2 @@
 export { default as zvPopSubsidy } from './zv-pop-subsidy.vue'
-export type { SubsidyGoods } from './useSubsidy'
+export type { SubsidyGoods } from './use-subsidy'

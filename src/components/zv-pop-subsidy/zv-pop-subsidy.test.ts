@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { navigateTo } from '@/runtime/pages'
-import { FIRST_SHOWN_KEY, type SubsidyGoods } from './useSubsidy'
+import { FIRST_SHOWN_KEY, type SubsidyGoods } from './use-subsidy'
 import zvPopSubsidy from './zv-pop-subsidy.vue'
 
 vi.mock('@/runtime/pages', () => ({ navigateTo: vi.fn(() => Promise.resolve(true)) }))

@@ -4,7 +4,7 @@ import { $assets } from '@/config/assets'
 import { $const } from '@/config/const'
 import type { SubsidyGoods } from '@/components/zv-pop-subsidy'
 import { isPictureUrl, isPlainObject, toId } from '@/runtime'
-import type { CategoryRecord, HomeBanner, HomeCache, HomeSpecial, ShareRewardMessage } from './home-records'
+import type { CategoryRecord, HomeBanner, HomeCache, HomeSpecial, ShareRewardMessage } from '@/api/records/home'
 
 /** Storage key of the default home (template 0). */
 export const HOME_CACHE_KEY = 'main::0'

@@ -4,8 +4,8 @@ import type { Belong } from '@/api/base'
 import type { CouponRecord, UserCoupon } from '@/common/records/coupon'
 import type { SubsidyGoods } from '@/components/zv-pop-subsidy'
 import type { UserRecord } from '@/store'
-import type { CategoryRecord, HomeBanner, HomeSpecial, ShareRewardMessage } from './home-records'
-import type { OrderShortcut } from './order-menu'
+import type { CategoryRecord, HomeBanner, HomeSpecial, ShareRewardMessage } from '@/api/records/home'
+import type { OrderShortcut } from '@/common/order/order-menu'
 
 /** Height of the main page's tab bar, in px. */
 export const TAB_BAR_HEIGHT = 50

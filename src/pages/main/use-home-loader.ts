@@ -13,7 +13,7 @@ import {
   subsidyGoods,
   templateIdOf,
 } from './home-data'
-import type { HomeCache } from './home-records'
+import type { HomeCache } from '@/api/records/home'
 import type { MainState } from './main-state'
 
 /** The share-reward pop-up opens this long after the default home's answer. */

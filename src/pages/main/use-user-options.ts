@@ -4,7 +4,7 @@ import type { CouponRecord, UserCoupon } from '@/common/records/coupon'
 import { isPlainObject, navigateTo, showToast } from '@/runtime'
 import { useStore } from '@/store'
 import type { MainState } from './main-state'
-import { buildOrderMenu, readUserCount } from './order-menu'
+import { buildOrderMenu, readUserCount } from '@/common/order/order-menu'
 
 const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isPlainObject) as T[]) : [])
 

@@ -9,7 +9,7 @@ import type { CategoryRecord } from '@/components/zv-tabs-home/category'
 import { hideLoading, navigateTo, showLoading } from '@/runtime'
 import { useStore } from '@/store'
 import Home from './home.vue'
-import { SWITCH_POLL, SWITCH_POLLS } from './useCategoryFeed'
+import { SWITCH_POLL, SWITCH_POLLS } from './home/use-category-feed'
 
 vi.mock('@/api', () => ({ $http: { getGoodsNewList: vi.fn() } }))
 vi.mock('@/runtime', async (original) => ({

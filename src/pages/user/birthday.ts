@@ -1,8 +1,8 @@
 import { $http } from '@/api'
 import { showToast } from '@/runtime'
 import type { Store } from '@/store'
-import { sameShopper } from '@/pages/menu/shopper-guard'
-import { writableProfile } from '@/pages/menu/user-display'
+import { sameShopper } from '@/common/user/shopper-guard'
+import { writableProfile } from '@/common/user/user-display'
 
 /** The picker's year, month and day as the profile keeps a birthday: "1990-3-5". */
 export function birthdayText([year, month, day]: readonly (string | number)[]): string {

@@ -12,10 +12,10 @@ import {
   saveCodePicture,
   storedCode,
   type CodeKind,
-} from '@/pages/menu/invite-code'
+} from '@/common/user/invite-code'
 import { tipsOf } from '@/api/refusal'
-import { sameShopper } from '@/pages/menu/shopper-guard'
-import { inviteOf } from '@/pages/menu/user-display'
+import { sameShopper } from '@/common/user/shopper-guard'
+import { inviteOf } from '@/common/user/user-display'
 
 /** The segments by position: "APP分享" the app code, "小程序" the mini-program code. */
 export const SEGMENTS = ['APP分享', '小程序']

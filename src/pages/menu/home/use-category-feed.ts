@@ -5,7 +5,7 @@
  */
 import { computed, nextTick, onUnmounted, ref, useTemplateRef } from 'vue'
 import { $http } from '@/api'
-import { useWaterfallMixin, type WaterfallEmit } from '@/common/mixins/waterfallMixin'
+import { useWaterfallMixin, type WaterfallEmit } from '@/common/mixins/waterfall-mixin'
 import type { UserCoupon } from '@/common/records/coupon'
 import type { GoodsListItem } from '@/common/records/goods'
 import { hideLoading, showLoading } from '@/runtime'

@@ -6,7 +6,7 @@ import { pageContextKey, createHooks, type PageContext } from '@/runtime/pages/c
 import { stack } from '@/runtime/pages/stack'
 import type { PageEntry } from '@/runtime/pages/types'
 import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
-import { useWaterfallMixin } from './waterfallMixin'
+import { useWaterfallMixin } from './waterfall-mixin'
 
 vi.mock('@/runtime/ui/toast', async (original) => ({
   ...(await original<typeof import('@/runtime/ui/toast')>()),

@@ -2,9 +2,9 @@ import { reactive } from 'vue'
 import { $http } from '@/api'
 import { events, onLoad, onPageScroll, onShow, onUnload } from '@/runtime'
 import { useStore, type UserRecord } from '@/store'
-import { buildOrderMenu, readUserCount, type OrderShortcut } from '@/pages/main/order-menu'
-import { sameShopper } from './shopper-guard'
-import type { ScrollDetail } from './useUserCentre'
+import { buildOrderMenu, readUserCount, type OrderShortcut } from '@/common/order/order-menu'
+import { sameShopper } from '@/common/user/shopper-guard'
+import type { ScrollDetail } from './use-user-centre'
 
 /** What the main page gives the user centre tab. */
 export interface UserCentreData {

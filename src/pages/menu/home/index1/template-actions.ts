@@ -4,7 +4,7 @@ import { onScopeDispose } from 'vue'
 import { $http } from '@/api'
 import { isPlainObject, navigateTo, queryParams, reLaunch, throttle, toId } from '@/runtime'
 import { useStore, type ShopRecord } from '@/store'
-import { openPartner } from '../partner-entry'
+import { openPartner } from '@/pages/menu/partner-entry'
 import { bannerAction } from './banner-dispatch'
 
 /** Banner taps act at most once in this many ms. */

@@ -3,7 +3,7 @@
  * page asked for at once, the next ones on reach-bottom; a tapped card opens the goods page.
  */
 import { nextTick, onUnmounted, useTemplateRef } from 'vue'
-import { useWaterfallMixin } from '@/common/mixins/waterfallMixin'
+import { useWaterfallMixin } from '@/common/mixins/waterfall-mixin'
 import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
 import { navigateTo, onReachBottom, queryParams, toId } from '@/runtime'
 import { goodsFeedItem } from './shop-feed-item'

@@ -2,7 +2,7 @@
 import { $http } from '@/api'
 import { hideLoading, showLoading, showToast, toId } from '@/runtime'
 import { signedIn } from '@/common/sign-in'
-import type { GoodsDetail } from './useGoodsDetail'
+import type { GoodsDetail } from './use-goods-detail'
 
 export function useFavourite({ goods, favouriteId, loadFavourite }: Pick<GoodsDetail, 'goods' | 'favouriteId' | 'loadFavourite'>) {
   let running = false

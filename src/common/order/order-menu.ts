@@ -1,7 +1,7 @@
 /** The user centre's five order shortcuts. */
 import { $assets } from '@/config/assets'
 import { isPlainObject } from '@/runtime'
-import type { OrderStatusCounts } from './home-records'
+import type { OrderStatusCounts } from '@/api/records/home'
 
 export interface OrderShortcut {
   title: string

@@ -6,7 +6,7 @@ import { $http } from '@/api'
 import type { Answer } from '@/api/client'
 import { getStorage } from '@/runtime'
 import { useStore, type UserRecord } from '@/store'
-import { useUserCentre } from './useUserCentre'
+import { useUserCentre } from './use-user-centre'
 
 const answer = <T>(data: T) => ({ data: { code: 200, msg: '', tips: '', data } }) as Answer<T>
 

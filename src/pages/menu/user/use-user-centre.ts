@@ -2,10 +2,10 @@ import { computed, ref, watch } from 'vue'
 import { $http } from '@/api'
 import { hideLoading, isPlainObject, setStorage, showLoading, showToast } from '@/runtime'
 import { useStore, type UserRecord } from '@/store'
-import { APP_CODE, copyInvite, keepCodePicture, makeCodePicture, saveCodePicture, storedCode } from './invite-code'
+import { APP_CODE, copyInvite, keepCodePicture, makeCodePicture, saveCodePicture, storedCode } from '@/common/user/invite-code'
 import { tipsOf } from '@/api/refusal'
-import { sameShopper } from './shopper-guard'
-import { inviteOf } from './user-display'
+import { sameShopper } from '@/common/user/shopper-guard'
+import { inviteOf } from '@/common/user/user-display'
 
 /** The main page's scroll position as the tab reads it. */
 export interface ScrollDetail {

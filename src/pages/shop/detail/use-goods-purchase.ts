@@ -8,12 +8,12 @@ import { checkoutLine } from './checkout-line'
 import { hasOptions } from './goods-detail'
 import { refusalOf } from '@/api/refusal'
 import { signedIn } from '@/common/sign-in'
-import type { GoodsDetail } from './useGoodsDetail'
+import type { GoodsDetail } from './use-goods-detail'
 
 /** What the option row names before the chooser has reported. */
 export const NO_CHOICE_TITLE = '请选择规格'
 
-export function usePurchase({ goods, coupons, loadCartCount }: Pick<GoodsDetail, 'goods' | 'coupons' | 'loadCartCount'>) {
+export function useGoodsPurchase({ goods, coupons, loadCartCount }: Pick<GoodsDetail, 'goods' | 'coupons' | 'loadCartCount'>) {
   const store = useStore()
   const skuShown = ref(false)
   /** the chooser's last report */

@@ -10,7 +10,7 @@ import { wechat } from '@/runtime/device/wechat'
 import { refusalOf } from '@/api/refusal'
 import { failureReport } from './failure'
 import { formChecker, type FormRule } from './form-checker'
-import { leaveSignIn, MAIN_PAGE, refererTarget, replaceWith, useLeaveLater } from './leave'
+import { leaveSignIn, MAIN_PAGE, refererTarget, replaceWith, useLeaveLater } from '../leave'
 import { useSmsCountdown } from './sms-countdown'
 
 const TOO_OFTEN = 510

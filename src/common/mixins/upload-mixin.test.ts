@@ -24,7 +24,7 @@ vi.mock('@/runtime/ui', () => ({
   previewImage: (options: unknown) => ui.previews.push(options),
 }))
 
-const { useUploadMixin } = await import('./uploadMixin')
+const { useUploadMixin } = await import('./upload-mixin')
 
 const uploaded = (url: string) => ({ data: { code: 200, msg: '', tips: '', data: url } })
 const refused = (tips: string) => ({ data: { code: 500, msg: '', tips, data: null } })

@@ -1,7 +1,7 @@
 /** The shop the shop page shows: the one handed over in the store, else the default shop. */
 import { isPictureUrl, toId } from '@/runtime'
 import type { ShopRecord } from '@/store'
-import { shownText as text } from './shop-text'
+import { shownText as text } from '@/common/shop/shop-text'
 
 /** The page's title when no shop was handed over. */
 export const SHOP_TITLE = '商家店铺'
