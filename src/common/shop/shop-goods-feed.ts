@@ -2,7 +2,7 @@
  * A page's goods feed on the waterfall list: page by page through the waterfall mixin, the first
  * page asked for at once, the next ones on reach-bottom; a tapped card opens the goods page.
  */
-import { nextTick, onUnmounted, useTemplateRef } from 'vue'
+import { nextTick, onScopeDispose, useTemplateRef } from 'vue'
 import { useWaterfallMixin } from '@/common/mixins/waterfall-mixin'
 import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
 import { navigateTo, onReachBottom, queryParams, toId } from '@/runtime'
@@ -48,7 +48,7 @@ export function useGoodsFeed(fetchPage: FetchPage) {
   }
 
   onReachBottom(() => feed.loadmore())
-  onUnmounted(() => (alive = false))
+  onScopeDispose(() => (alive = false))
 
   return { feed, queryList }
 }

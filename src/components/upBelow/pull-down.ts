@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { onScopeDispose, ref } from 'vue'
 
 /** The pull-down offset never goes past this. */
 export const PULL_MAX = 100
@@ -77,7 +77,7 @@ export function usePullDown(on: { pulldown: (handle: StopHandle) => void; reachb
     })
   }
 
-  onBeforeUnmount(() => clearTimeout(resetTimer))
+  onScopeDispose(() => clearTimeout(resetTimer))
 
   return { offset, onTheTop, onScroll, onTouchStart, onTouchMove, onTouchEnd }
 }

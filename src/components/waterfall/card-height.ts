@@ -1,4 +1,4 @@
-import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
+import { nextTick, onScopeDispose, watch, type Ref } from 'vue'
 
 /**
  * How long a revealed card waits for its picture before reporting anyway. The picture box has a
@@ -37,7 +37,7 @@ export function useCardHeight(
     { immediate: true },
   )
 
-  onBeforeUnmount(() => {
+  onScopeDispose(() => {
     mounted = false
     window.clearTimeout(timer)
   })

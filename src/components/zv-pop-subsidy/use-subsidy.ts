@@ -1,5 +1,6 @@
 import { nextTick, onScopeDispose, reactive, ref, shallowRef, toRefs, watch } from 'vue'
 import { getStorage, setStorage } from '@/runtime/storage'
+import { useTimeouts } from '@/runtime/use-timeouts'
 import { navigateTo } from '@/runtime/pages'
 import { queryParams, toId } from '@/runtime/kit'
 import type { GoodsListItem } from '@/common/records/goods'
@@ -35,18 +36,7 @@ export function useSubsidy(list: () => readonly SubsidyGoods[], emitClose: () =>
   const ranArr = ref<number[]>([])
   const timeData = ref<TimeData>(splitTime(SUBSIDY_COUNTDOWN_MS))
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, step: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, ms)
-    timers.add(timer)
-  }
-  const cancelSteps = () => {
-    timers.forEach(clearTimeout)
-    timers.clear()
-  }
+  const { later, clear: cancelSteps } = useTimeouts()
 
   function draw(): void {
     const drawn = drawIndex(goodsList.value.length, ranArr.value)
@@ -117,10 +107,7 @@ export function useSubsidy(list: () => readonly SubsidyGoods[], emitClose: () =>
   )
   watch(list, arrive, { immediate: true })
 
-  onScopeDispose(() => {
-    cancelSteps()
-    stopCountdown?.()
-  })
+  onScopeDispose(() => stopCountdown?.())
 
   return {
     ...toRefs(flags),

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { effectScope, type EffectScope } from 'vue'
 import { $const } from '@/config/const'
 import { createMainState, type MainState } from './main-state'
 import { HOME_CACHE_KEY } from './home-data'
@@ -43,12 +44,14 @@ const drawn = (thumb = PIC) => ({
 
 let state: MainState
 let loadUserOption: ReturnType<typeof vi.fn>
+let scope: EffectScope
 function loader() {
-  return useHomeLoader(state, loadUserOption as () => void)
+  return scope.run(() => useHomeLoader(state, loadUserOption as () => void))!
 }
 
 beforeEach(() => {
   vi.resetAllMocks()
+  scope = effectScope()
   state = createMainState()
   loadUserOption = vi.fn()
   http.getConfig.mockResolvedValue(answer({ template: { id: 0, title: '默认首页' }, active: null }))
@@ -216,6 +219,28 @@ describe('the share reward', () => {
       closeReward()
       expect(state.is_notifyPop).toBe(false)
       expect(http.readMessage).toHaveBeenCalledWith(4)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('drops the pending pop-up and home answer when the page goes', async () => {
+    vi.useFakeTimers()
+    try {
+      http.index.mockResolvedValueOnce(answer({ ...home(), message }))
+      const { init } = loader()
+      await init()
+      const pending = deferred<unknown>()
+      http.index.mockReturnValueOnce(pending.promise)
+      const reloading = init()
+      await flushPromises()
+      scope.stop()
+      pending.resolve(answer(home('https://cdn.example.com/late.png')))
+      await reloading
+      vi.advanceTimersByTime(REWARD_POP_DELAY)
+      expect(state.is_notifyPop).toBe(false)
+      expect(state.banner).toEqual(drawn().banner)
+      expect(loadUserOption).toHaveBeenCalledTimes(1)
     } finally {
       vi.useRealTimers()
     }

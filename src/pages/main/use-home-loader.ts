@@ -1,6 +1,7 @@
 /** Loading the home: the configuration, then the default home (with its cache) or the template home. */
+import { onScopeDispose } from 'vue'
 import { $http } from '@/api'
-import { getProperty, getStorage, isPlainObject, setStorage, showToast, toId } from '@/runtime'
+import { getProperty, getStorage, isPlainObject, setStorage, showToast, toId, useTimeouts } from '@/runtime'
 import {
   diff,
   hasUnreadNotices,
@@ -28,19 +29,15 @@ const dataOf = (answer: { data: { data: unknown } }): Record<string, unknown> =>
   return isPlainObject(data) ? data : {}
 }
 
-/** `loadUserOption` runs at the end of each home load. */
+/**
+ * `loadUserOption` runs at the end of each home load. When the calling scope ends, pending answers
+ * and the pop-up timer are dropped.
+ */
 export function useHomeLoader(state: MainState, loadUserOption: () => void) {
   // Each `init` supersedes the one before: answers of an older one are dropped.
   let generation = 0
-  const timers = new Set<number>()
-
-  function later(ms: number, fn: () => void): void {
-    const timer = window.setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
+  const { later } = useTimeouts()
+  onScopeDispose(() => generation++)
 
   /** The home configuration, then the home of its template. */
   async function init(): Promise<void> {
@@ -137,12 +134,5 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
     if (state.notifyId) $http.readMessage(state.notifyId).catch(() => undefined)
   }
 
-  /** The page unloads: pending answers and the pop-up timers are dropped. */
-  function dispose(): void {
-    generation++
-    for (const timer of timers) window.clearTimeout(timer)
-    timers.clear()
-  }
-
-  return { init, closeReward, dispose }
+  return { init, closeReward }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest'
-import { effectScope, nextTick, shallowRef } from 'vue'
+import { effectScope, nextTick, shallowRef, type EffectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { systemDouble } from '@/runtime/device/system.double'
@@ -14,12 +14,14 @@ const { useMainTabs, SHARE_TIP_ON, SHARE_TIP_OFF } = await import('./use-main-ta
 let state: MainState
 let init: ReturnType<typeof vi.fn>
 const userBody = shallowRef<UserBody | null>(null)
+let scope: EffectScope
 function tabs() {
-  return effectScope().run(() => useMainTabs(state, init as () => void, userBody))!
+  return scope.run(() => useMainTabs(state, init as () => void, userBody))!
 }
 
 beforeEach(() => {
   vi.resetAllMocks()
+  scope = effectScope()
   setActivePinia(createPinia())
   systemDouble.reset()
   systemDouble.set({ windowHeight: 800 })
@@ -64,6 +66,20 @@ it('the user centre’s share tip comes on 1000 ms after the switch and goes off
     vi.advanceTimersByTime(SHARE_TIP_OFF - 1)
     expect(state.is_shareTip).toBe(true)
     vi.advanceTimersByTime(1)
+    expect(state.is_shareTip).toBe(false)
+  } finally {
+    vi.useRealTimers()
+  }
+})
+
+it('the share tip stays off once the page has gone', () => {
+  vi.useFakeTimers()
+  try {
+    signIn()
+    state.is_shareTip = false
+    tabs().menuChange(2)
+    scope.stop()
+    vi.advanceTimersByTime(SHARE_TIP_ON)
     expect(state.is_shareTip).toBe(false)
   } finally {
     vi.useRealTimers()

@@ -1,7 +1,7 @@
 import { openSignIn } from '@/common/sign-in'
 /** The main page's tabs: the switch with its sign-in guard, the tab bar, the share tip. */
 import { nextTick, watch, type ShallowRef } from 'vue'
-import { getSystemInfo } from '@/runtime'
+import { getSystemInfo, useTimeouts } from '@/runtime'
 import { useStore } from '@/store'
 import { TAB_BAR_HEIGHT, type MainState } from './main-state'
 import type { UserBody } from './tab-bodies'
@@ -15,7 +15,7 @@ const px = (height: number) => `${height}px`
 /** `init` loads the home; `userBody` is the drawn user centre, if any. */
 export function useMainTabs(state: MainState, init: () => void, userBody: Readonly<ShallowRef<UserBody | null>>) {
   const store = useStore()
-  let shareTipTimer = 0
+  const shareTip = useTimeouts()
   let windowHeight = getSystemInfo().windowHeight
   let shareWanted = false
 
@@ -38,11 +38,11 @@ export function useMainTabs(state: MainState, init: () => void, userBody: Readon
   }
 
   function startShareTip(): void {
-    window.clearTimeout(shareTipTimer)
-    shareTipTimer = window.setTimeout(() => {
+    shareTip.clear()
+    shareTip.later(SHARE_TIP_ON, () => {
       state.is_shareTip = true
-      shareTipTimer = window.setTimeout(() => (state.is_shareTip = false), SHARE_TIP_OFF)
-    }, SHARE_TIP_ON)
+      shareTip.later(SHARE_TIP_OFF, () => (state.is_shareTip = false))
+    })
   }
 
   /** Switches to tab `n`; signed out, the sign-in page opens instead and false is returned. */
@@ -82,9 +82,5 @@ export function useMainTabs(state: MainState, init: () => void, userBody: Readon
     if (state.index === 2) body.openShare()
   })
 
-  function dispose(): void {
-    window.clearTimeout(shareTipTimer)
-  }
-
-  return { menuChange, back, showTabBar, hideTabBar, fitWindow, onUserInvter, dispose }
+  return { menuChange, back, showTabBar, hideTabBar, fitWindow, onUserInvter }
 }

@@ -1,4 +1,4 @@
-import { onBeforeMount, onUnmounted } from 'vue'
+import { onBeforeMount, onScopeDispose } from 'vue'
 import { usePageContext, type PageHooks } from './context'
 import type { PageQuery } from './types'
 
@@ -10,7 +10,7 @@ function register<K extends HookName>(name: K, fn: HookFn<K>): void {
   if (!page) return
   const set = page.hooks[name] as Set<HookFn<K>>
   set.add(fn)
-  onUnmounted(() => set.delete(fn))
+  onScopeDispose(() => set.delete(fn))
 }
 
 /** Runs once, before the first render, with the page's query (decoded texts). */

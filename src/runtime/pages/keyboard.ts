@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { onScopeDispose, ref, type Ref } from 'vue'
 
 /**
  * With `resize` on, the page takes the height of the visual viewport, so an open keyboard
@@ -13,6 +13,6 @@ export function useKeyboardResize(resize: boolean): Ref<string | undefined> {
   }
   update()
   viewport.addEventListener('resize', update)
-  onBeforeUnmount(() => viewport.removeEventListener('resize', update))
+  onScopeDispose(() => viewport.removeEventListener('resize', update))
   return height
 }

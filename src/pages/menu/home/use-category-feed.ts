@@ -3,7 +3,7 @@
  * through the waterfall mixin, the paging cursor of each category kept in the store, and a category
  * switch that waits (polling) until the list is idle.
  */
-import { computed, nextTick, onUnmounted, ref, useTemplateRef } from 'vue'
+import { computed, nextTick, onScopeDispose, ref, useTemplateRef } from 'vue'
 import { $http } from '@/api'
 import { useWaterfallMixin, type WaterfallEmit } from '@/common/mixins/waterfall-mixin'
 import type { UserCoupon } from '@/common/records/coupon'
@@ -183,7 +183,7 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
     }
   }
 
-  onUnmounted(() => {
+  onScopeDispose(() => {
     alive = false
     if (indicator) hideIndicator()
     stopSwitchWait()

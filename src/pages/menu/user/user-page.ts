@@ -1,6 +1,6 @@
-import { reactive } from 'vue'
+import { onScopeDispose, reactive } from 'vue'
 import { $http } from '@/api'
-import { events, onLoad, onPageScroll, onShow, onUnload } from '@/runtime'
+import { events, onLoad, onPageScroll, onShow } from '@/runtime'
 import { useStore, type UserRecord } from '@/store'
 import { buildOrderMenu, readUserCount, type OrderShortcut } from '@/common/order/order-menu'
 import { sameShopper } from '@/common/user/shopper-guard'
@@ -58,7 +58,6 @@ export function useUserPage(): UserCentreData {
     void loadCounts()
   })
   onPageScroll(({ scrollTop }) => (data.scroll = { scrollTop }))
-  const stop = events.on('userChange', (user: UserRecord) => (data.user = user))
-  onUnload(stop)
+  onScopeDispose(events.on('userChange', (user: UserRecord) => (data.user = user)))
   return data
 }
