@@ -1,4 +1,5 @@
 /** The app-wide event emitter: pages and the store talk through named events. */
+import { callListener } from './call-listener'
 
 type Listener = (...args: any[]) => void // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -28,11 +29,6 @@ export function off(event: string, listener?: Listener): void {
 export function emit(event: string, ...args: unknown[]): void {
   // Copy first: a listener may remove itself (or others) while we iterate.
   for (const listener of [...(listeners.get(event) ?? [])]) {
-    // One failing listener must neither keep the others from hearing nor fail the sender.
-    try {
-      listener(...args)
-    } catch (err) {
-      console.error(`[events] a listener of "${event}" failed`, err)
-    }
+    callListener(`[events] a listener of "${event}" failed`, listener, ...args)
   }
 }

@@ -1,4 +1,5 @@
 import { markRaw, ref, shallowReactive } from 'vue'
+import { callListener } from '../call-listener'
 import type { BackPressEvent, PageContext } from './context'
 import { parsePageUrl } from './url'
 import type { AppConfig, PageAnimation, PageEntry, PageLoader, RouteConfig } from './types'
@@ -129,7 +130,10 @@ function backPressCancelled(): boolean {
   const context = top && contexts.get(top.id)
   if (!context) return false
   const event: BackPressEvent = { from: 'backbutton' }
-  return [...context.hooks.backPress].some((listener) => listener(event) === true)
+  // A listener that throws does not cancel.
+  return [...context.hooks.backPress].some(
+    (listener) => callListener(`[pages] a backPress listener of ${top.route} failed`, listener, event) === true,
+  )
 }
 
 // ---- Navigation ----------------------------------------------------------------------------
