@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo, quitRequests, startPages } from './stack'
-import type { AppConfig } from './types'
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateTo, quitRequests, redirectTo, reLaunch, startPages } from './stack'
+import type { AppConfig, PageLoader } from './types'
 
 const page = () => Promise.resolve({ default: {} })
 const config: AppConfig = {
@@ -12,10 +12,43 @@ const config: AppConfig = {
   routes: [
     { path: '/home', meta: { isQuit: true }, window: {} },
     { path: '/other', meta: {}, window: {} },
+    { path: '/slow', meta: {}, window: {} },
   ],
 }
 
+const routes = () => getCurrentPages().map((entry) => entry.fullPath)
 const popped = () => new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 10), { once: true }))
+
+describe('navigation order', () => {
+  it('a slow page chunk followed by a fast one keeps the order the pages were opened in', async () => {
+    location.hash = ''
+    let arrive!: () => void
+    const slow: PageLoader = () => new Promise((resolve) => (arrive = () => resolve({ default: {} })))
+    await startPages({ config, loaders: { home: page, other: page, slow } })
+    const first = navigateTo('/slow')
+    const second = navigateTo('/other?id=2')
+    await new Promise((resolve) => setTimeout(resolve))
+    arrive()
+    expect(await Promise.all([first, second])).toEqual([true, true])
+    expect(routes()).toEqual(['/home', '/slow', '/other?id=2'])
+    expect(location.hash).toBe('#/other?id=2')
+  })
+})
+
+describe.each([
+  ['redirectTo', redirectTo],
+  ['reLaunch', reLaunch],
+])('%s to a page that is not in the route table', (_, open) => {
+  it.each(['/nowhere', 'https://example.com/pages/other'])('%s fails and leaves the stack as it was', async (url) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    location.hash = ''
+    await startPages({ config, loaders: { home: page, other: page } })
+    await navigateTo('/other')
+    expect(await open(url)).toBe(false)
+    expect(routes()).toEqual(['/home', '/other'])
+    expect(location.hash).toBe('#/other')
+  })
+})
 
 describe('the browser back button', () => {
   it('on a page that quits asks to leave the app and keeps the pages, also with pages below it', async () => {
@@ -28,7 +61,7 @@ describe('the browser back button', () => {
     history.back()
     await back
     expect(quitRequests.value).toBe(quits + 1)
-    expect(getCurrentPages().map((entry) => entry.fullPath)).toEqual(['/home', '/other', '/home?menuid=2'])
+    expect(routes()).toEqual(['/home', '/other', '/home?menuid=2'])
     expect(location.hash).toBe('#/home?menuid=2')
   })
 })
