@@ -5,7 +5,7 @@ import { appConfig } from '@/config/pages'
 import { pageLoaders } from '@/config/page-loaders'
 import { $assets } from '@/config/assets'
 import { $const } from '@/config/const'
-import { pinia, useStore } from '@/store'
+import { followOtherTabs, pinia, useStore } from '@/store'
 import { $http } from '@/api'
 import { launch } from './launch'
 import './styles/base.css'
@@ -18,6 +18,7 @@ async function boot(): Promise<void> {
 
   const app = createApp(App).use(pinia)
   const store = useStore(pinia)
+  followOtherTabs(store)
   Object.assign(app.config.globalProperties, { $Store: store, $store: store, $http, $assets, $const })
 
   void launch({ hasLogin: () => store.hasLogin, personal: $http.personal, error: $http.error })

@@ -25,4 +25,15 @@ describe('masking of reports', () => {
       url: '/api/wechat/app/phone', code: 200, page: '/pages/shop/detail?id=3', tips: '',
     })
   })
+
+  it.each([
+    ['a failure kind', { code: 'ERR_NETWORK', message: 'Network Error' }, { code: 'ERR_NETWORK', message: 'Network Error' }],
+    ['a time-out kind', { code: 'ECONNABORTED' }, { code: 'ECONNABORTED' }],
+    ['a sign-in code', { code: '0a3Xyz' }, { code: MASK }],
+    ['a mobile number in a free text', { tips: '手机号13800000000已注册', msg: 'call 13912345678.' }, { tips: `手机号${MASK}已注册`, msg: `call ${MASK}.` }],
+    ['longer digit runs', { at: '17661234567890', order_no: 'ZV13800000000123' }, { at: '17661234567890', order_no: 'ZV13800000000123' }],
+    ['the push client id', { clientid: 'a1b2c3', appid: 'zelvo-web' }, { clientid: MASK, appid: 'zelvo-web' }],
+  ])('%s', (_case, value, expected) => {
+    expect(masked(value)).toEqual(expected)
+  })
 })

@@ -1,14 +1,22 @@
 /**
  * Masking for everything the app reports about itself: headers are left out wherever they stand,
  * secrets (passwords, SMS codes and keys, session keys, encrypted data, tokens, mobile numbers,
- * one-time sign-in codes) are replaced, and JSON texts inside (request bodies) are masked the same way.
+ * one-time sign-in codes, the push client id) are replaced, a mobile number inside any text is
+ * replaced too, and JSON texts inside (request bodies) are masked the same way.
  */
 
 export const MASK = '***'
 
-const SECRET = /password|passwd|pwd|captcha|session_?key|encrypteddata|token|authorization|secret|mobile|phone|^iv$/i
-/** A one-time code is a text; the envelope's own `code` is a number and stays readable. */
-const isOneTimeCode = (key: string, value: unknown) => key === 'code' && typeof value === 'string'
+const SECRET = /password|passwd|pwd|captcha|session_?key|encrypteddata|token|authorization|secret|mobile|phone|client_?id|^iv$/i
+/** A failure kind such as "ERR_NETWORK" or "ECONNABORTED": what went wrong, no secret. */
+const FAILURE_KIND = /^E[A-Z_]+$/
+/**
+ * A one-time code is a text; the envelope's own `code` is a number and a failure's kind is an
+ * upper-case name, and both stay readable.
+ */
+const isOneTimeCode = (key: string, value: unknown) => key === 'code' && typeof value === 'string' && !FAILURE_KIND.test(value)
+/** A mainland mobile number standing on its own inside a text. */
+const MOBILE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/g
 /** Routes that carry a one-time sign-in code as their last segment. */
 const CODE_IN_PATH = /(\/api\/wechat\/app\/)(?!phone\b)[^/?#\s"]+/g
 
@@ -27,7 +35,7 @@ function replacer(key: string, value: unknown): unknown {
       return value
     }
   }
-  return value.replace(CODE_IN_PATH, `$1${MASK}`)
+  return value.replace(CODE_IN_PATH, `$1${MASK}`).replace(MOBILE_IN_TEXT, MASK)
 }
 
 /** The JSON text of `value`, masked; undefined for what JSON cannot carry (a function, a cycle). */

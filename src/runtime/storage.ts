@@ -32,6 +32,18 @@ export function clearStorage(): void {
   localStorage.clear()
 }
 
+/**
+ * Calls `listener` with each key another tab of the app changes (null when it cleared the storage);
+ * a tab is never told of its own writes. Returns the call that stops listening.
+ */
+export function onStorageChange(listener: (key: string | null) => void): () => void {
+  const handle = (event: StorageEvent) => {
+    if (event.storageArea === localStorage) listener(event.key)
+  }
+  window.addEventListener('storage', handle)
+  return () => window.removeEventListener('storage', handle)
+}
+
 export interface StorageInfo {
   keys: string[]
   /** Size in use, in kB. */

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { events, getStorage } from '@/runtime'
 import { socketMarker } from '@/config/env'
 import type { SocketNotice, SocketTask } from '@/runtime/socket'
-import { useStore } from '.'
+import { followOtherTabs, useStore } from '.'
 
 class FakeTask implements SocketTask {
   readyState = 0
@@ -113,6 +113,57 @@ describe('sign-in state', () => {
     expect(store.goodsList).toEqual([{ goods_id: 1 }])
     expect(store.uri).toBe('/pages_sub/order/order')
     expect(store.merchInfoId).toBe(7)
+  })
+})
+
+describe('another tab of the app', () => {
+  const other = { id: 12, mobile: '13900000002' }
+  /** what another tab writes, with the event this tab then gets */
+  const otherTab = (entries: Record<string, unknown>) => {
+    for (const [key, value] of Object.entries(entries)) {
+      if (value === undefined) localStorage.removeItem(key)
+      else localStorage.setItem(key, JSON.stringify(value))
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }))
+    }
+  }
+
+  it.each([
+    ['signs out', { accessToken: undefined, user: undefined }, '', {}],
+    ['signs in as another shopper', { accessToken: 'other-token', user: other }, 'other-token', other],
+    ['keeps a new record of the same shopper', { user: { ...user, invite: 'X1' } }, TOKEN, { ...user, invite: 'X1' }],
+  ])('this tab follows when the other %s', (_what, written, token, shown) => {
+    const store = restart()
+    store.setLogin({ accessToken: TOKEN, user })
+    store.isHehuoren = 1
+    const stop = followOtherTabs(store)
+    const listener = vi.fn()
+    events.on('userChange', listener)
+    otherTab(written)
+    stop()
+    expect([store.accessToken, store.userInfo]).toEqual([token, shown])
+    expect(listener).toHaveBeenLastCalledWith(shown)
+    expect(store.isHehuoren).toBe(token === TOKEN ? 1 : 0)
+  })
+
+  it('a cleared storage signs this tab out too', () => {
+    const store = restart()
+    store.setLogin({ accessToken: TOKEN, user })
+    const stop = followOtherTabs(store)
+    localStorage.clear()
+    window.dispatchEvent(new StorageEvent('storage', { key: null, storageArea: localStorage }))
+    stop()
+    expect(store.hasLogin).toBe(false)
+  })
+
+  it('a record asked for before the other tab changed shopper is not written over theirs', () => {
+    const store = restart()
+    store.setLogin({ accessToken: TOKEN, user })
+    // the other tab's sign-in is stored, its event not yet delivered
+    localStorage.setItem('accessToken', JSON.stringify('other-token'))
+    localStorage.setItem('user', JSON.stringify(other))
+    store.updateUser({ ...user, invite: 'late' })
+    expect(getStorage('user')).toEqual(other)
+    expect([store.accessToken, store.userInfo]).toEqual(['other-token', other])
   })
 })
 

@@ -1,5 +1,5 @@
 import { createPinia, defineStore, setActivePinia } from 'pinia'
-import { events, getStorage, isPlainObject, removeStorage, setStorage, toId } from '@/runtime'
+import { events, getStorage, isPlainObject, onStorageChange, removeStorage, setStorage, toId } from '@/runtime'
 import { socketMarker } from '@/config/env'
 import { markToken, sendPacket, startSocket } from './socket'
 import type {
@@ -77,9 +77,25 @@ export const useStore = defineStore('store', {
       setStorage(USER_KEY, user)
       events.emit('userChange', user)
     },
+    /** Kept only while the stored sign-in is still this tab's: another tab's shopper is never overwritten. */
     updateUser(user: UserRecord) {
+      if (storedToken() !== this.accessToken) return void this.followStorage()
       this.userInfo = user
       setStorage(USER_KEY, user)
+      events.emit('userChange', user)
+    },
+    /**
+     * Takes the sign-in another tab stored: its sign-out signs this tab out, its shopper replaces
+     * this tab's, a new record of the same shopper replaces the one shown. Nothing is written.
+     */
+    followStorage() {
+      const token = storedToken()
+      const user = token ? storedUser() : {}
+      const sameToken = token === this.accessToken
+      if (sameToken && JSON.stringify(user) === JSON.stringify(this.userInfo)) return
+      this.accessToken = token
+      this.userInfo = user
+      if (!sameToken) this.isHehuoren = 0
       events.emit('userChange', user)
     },
     /** Hand-over records stay; the partner flag does not pass to the next shopper. */
@@ -129,6 +145,13 @@ export const useStore = defineStore('store', {
 })
 
 export type Store = ReturnType<typeof useStore>
+
+/** Keeps `store` on the sign-in the tabs share; returns the call that stops it. */
+export function followOtherTabs(store: Store): () => void {
+  return onStorageChange((key) => {
+    if (key === null || key === TOKEN_KEY || key === USER_KEY) store.followStorage()
+  })
+}
 
 /**
  * The app's one Pinia, active from the start so that services outside components (the HTTP

@@ -5,6 +5,7 @@ import { useStore } from '@/store'
 import { hideLoading, isPlainObject, onLoad, showLoading, showToast, toId } from '@/runtime'
 import { miniProgram, type PhoneNumberGrant } from '@/runtime/device/miniProgram'
 import { leaveSignIn, useLeaveLater } from './leave'
+import { loginResultOf } from './login-result'
 
 const LEAVE_DELAY = 1000
 
@@ -35,9 +36,12 @@ export function useMiniLogin() {
     param.parent_id = toId(store.parent_id) ?? 0
   })
 
-  function signedIn(result: LoginResult, text: string): void {
-    store.setLogin(result)
+  /** Signs in with what an answer carries; one without a token and user tells `tips`, else "网络错误". */
+  function signedIn(data: unknown, text: string, tips = ''): void {
+    const result = loginResultOf(data)
     hideLoading()
+    if (!result) return showToast(tips || '网络错误')
+    store.setLogin(result)
     showToast({ title: text, icon: 'success' })
     leaveLater(LEAVE_DELAY)
   }
@@ -78,7 +82,8 @@ export function useMiniLogin() {
       return showToast('微信授权异常')
     }
     try {
-      signedIn((await $http.login({ ...param, origin: 1 })).data.data, '授权登录成功')
+      const answer = await $http.login({ ...param, origin: 1 })
+      signedIn(answer.data.data, '授权登录成功', answer.data.tips)
     } catch {
       hideLoading()
       showToast('登录异常')

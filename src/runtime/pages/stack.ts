@@ -69,10 +69,11 @@ async function resolveEntry(url: string, animation?: PageAnimation): Promise<Pag
 let position = 0
 let pendingPop: (() => void) | undefined
 
-function writeHistory(mode: 'push' | 'replace'): void {
+/** "adopt": the browser made the entry itself (a hash typed by hand), and it becomes the top page's. */
+function writeHistory(mode: 'push' | 'replace' | 'adopt'): void {
   const top = topPage()
   if (!installed?.history || !top) return
-  if (mode === 'push') position++
+  if (mode !== 'replace') position++
   const url = `#${top.fullPath}`
   if (mode === 'push') history.pushState({ zv: position }, '', url)
   else history.replaceState({ zv: position }, '', url)
@@ -100,11 +101,12 @@ function onPopState(event: PopStateEvent): void {
   if (pendingPop) return pendingPop()
   const target = (event.state as { zv?: unknown } | null)?.zv
   if (typeof target !== 'number') {
-    // A hash typed by hand: open it on top, as a deep link would.
+    // A hash typed by hand: open it on top, as a deep link would, in the entry the browser made for
+    // it, so one back press closes it. A hash that opens nothing shows the top page again.
     void serial(async () => {
       const entry = await resolveEntry(location.hash.slice(1))
       if (entry) stack.push(entry)
-      writeHistory('push')
+      writeHistory(entry ? 'adopt' : 'replace')
       return Boolean(entry)
     })
     return

@@ -18,6 +18,15 @@ describe('safeHtml', () => {
     expect(safeHtml(html)).toBe(safe)
   })
 
+  it.each([
+    ['a web link opens outside the app', '<a href="https://shop.test/a">规则</a>', '<a href="https://shop.test/a" target="_blank" rel="noopener noreferrer">规则</a>'],
+    ['its own target is replaced', '<a href="http://shop.test/a" target="_top">规则</a>', '<a href="http://shop.test/a" target="_blank" rel="noopener noreferrer">规则</a>'],
+    ['a picture address is no link', '<a href="data:image/png;base64,AAAA" target="_self">图</a>', '<a>图</a>'],
+    ['a page of the app is no link', '<a href="#/pages/user/login">登录</a>', '<a>登录</a>'],
+  ])('%s', (_case, html, safe) => {
+    expect(safeHtml(html)).toBe(safe)
+  })
+
   it('gives the empty text for no markup', () => {
     expect(safeHtml(null)).toBe('')
   })

@@ -63,4 +63,12 @@ describe('SMS countdown', () => {
     vi.advanceTimersByTime(20_000)
     expect(openPage().countdown.text.value).toBe('40秒重新获取')
   })
+
+  it('drops a stored end time written under a clock that ran ahead', () => {
+    // an hour from now is more than one count can last
+    localStorage.setItem('smsCountdown::login', JSON.stringify(Date.now() + 3600_000))
+    const { countdown } = openPage()
+    expect([countdown.text.value, countdown.canGetCode.value]).toEqual(['获取验证码', true])
+    expect(localStorage.length).toBe(0)
+  })
 })

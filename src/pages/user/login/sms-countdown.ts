@@ -44,8 +44,10 @@ export function useSmsCountdown({ key, seconds, startText }: SmsCountdownOptions
     run(endsAt)
   }
 
+  // an end time beyond one full count was written under a clock that ran ahead: it is dropped
   const stored = getStorage(storageKey(key))
-  if (typeof stored === 'number' && stored > Date.now()) run(stored)
+  const now = Date.now()
+  if (typeof stored === 'number' && stored > now && stored <= now + seconds * 1000) run(stored)
   else removeStorage(storageKey(key))
 
   onScopeDispose(() => {

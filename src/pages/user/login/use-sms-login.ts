@@ -12,6 +12,7 @@ import { failureReport } from './failure'
 import { formChecker, type FormRule } from './form-checker'
 import { leaveSignIn, MAIN_PAGE, refererTarget, replaceWith, useLeaveLater } from '../leave'
 import { useSmsCountdown } from './sms-countdown'
+import { loginResultOf } from '../login-result'
 
 const TOO_OFTEN = 510
 const REFUSED = 512
@@ -63,9 +64,12 @@ export function useSmsLogin() {
     try {
       const answer = await $http.sendSms({ mobile: formData.mobile })
       hideLoading()
+      const key = answer.data.data?.key
+      // a success without its key sent no code the shopper could use
+      if (typeof key !== 'string' || key === '') return showToast(answer.data.tips || '网络错误')
       showToast('验证码已发送')
       countdown.start()
-      formData.captchaKey = answer.data.data.key
+      formData.captchaKey = key
     } catch (failure) {
       hideLoading()
       // a transport failure was reported by the HTTP client already
@@ -107,9 +111,13 @@ export function useSmsLogin() {
     showLoading({ title: ids ? '正在绑定...' : '正在登录...' })
     try {
       const answer = await $http.login({ ...formData, origin: 2 })
+      const result = loginResultOf(answer.data.data)
+      if (!result) {
+        hideLoading()
+        return showToast(answer.data.tips || '网络错误')
+      }
       formData.captchaCode = ''
       formData.captchaKey = ''
-      const result = answer.data.data
       store.setLogin(result)
       if (ids) await bindWechat(result.user, ids)
       else showToast({ title: '登录成功', icon: 'success' })
@@ -149,7 +157,12 @@ export function useSmsLogin() {
     if (!info) return
     try {
       const answer = await $http.wxExist(info.openId)
-      store.setLogin(answer.data.data)
+      const result = loginResultOf(answer.data.data)
+      if (!result) {
+        hideLoading()
+        return showToast(answer.data.tips || '网络错误')
+      }
+      store.setLogin(result)
       hideLoading()
       showToast({ title: '授权登录成功', icon: 'success' })
       leaveLater(LEAVE_DELAY)
