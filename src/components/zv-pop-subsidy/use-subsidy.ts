@@ -2,7 +2,7 @@ import { nextTick, onScopeDispose, reactive, ref, shallowRef, toRefs, watch } fr
 import { getStorage, setStorage } from '@/runtime/storage'
 import { navigateTo } from '@/runtime/pages'
 import { queryParams, toId } from '@/runtime/kit'
-import type { GoodsListItem } from '@/common/records/goods'
+import type { GoodsListItem } from '@/api/records'
 import { drawIndex } from './subsidy-draw'
 import { splitTime, startCountdown, SUBSIDY_COUNTDOWN_MS, type TimeData } from './subsidy-countdown'
 

@@ -1,0 +1,11 @@
+/** The records of the server's answers, one file per area; the shared readers are in ./read. */
+export type * from './cart'
+export type * from './coupon'
+export type * from './flower'
+export type * from './goods'
+export type * from './home'
+export type * from './message'
+export type * from './order'
+export type * from './paged'
+export type * from './partner'
+export type * from './user'
