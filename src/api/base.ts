@@ -19,7 +19,6 @@ import type {
   PartnerShop,
   PickupShopRecord,
   ReleaseRecord,
-  ServerRecord,
   ShopRecord,
   TemplateHomePayload,
   UserCoupon,
@@ -66,15 +65,6 @@ export interface PartnerApplication {
   account: string
   account_wx: string
   realname: string
-}
-
-/**
- * `getPickupShopList` with `size` 1 may answer the one shop itself or a list holding it: the
- * first shop either way (undefined for an empty answer).
- */
-export function firstOf<T extends object>(data: T | readonly T[] | null | undefined): T | undefined {
-  if (Array.isArray(data)) return data[0] as T | undefined
-  return (data ?? undefined) as T | undefined
 }
 
 /** The server calls that belong to no area: spread at the top of `$http`. */
@@ -147,7 +137,7 @@ export const base = {
   partnerCheckName: (body: { shop_name: string }) => post<unknown>(api`/api/ruvel/partner/check_name`, body),
   partnerRegister: (body: PartnerApplication) => post<unknown>(api`/api/ruvel/partner/register`, body),
   /** the identity check and the payout account */
-  saveShopInfo: (body: ServerRecord) => post<unknown>(api`/api/ruvel/save_user_info`, body),
+  saveShopInfo: (body: Record<string, unknown>) => post<unknown>(api`/api/ruvel/save_user_info`, body),
   get_upinfo: () => get<PartnerLevelInfo>(api`/api/ruvel/get_upinfo`),
 
   // pickup shops and delivery

@@ -18,11 +18,7 @@ export interface ApiEnvelope<T> {
   real?: { sort: unknown; order: unknown }
 }
 
-/** One page of a list; pages are counted from 1. */
-export interface PagedData<T> {
-  data: T[]
-  last_page: number
-}
+export type { PagedData } from './records/paged'
 
 /** A call's answer: pages read its `data`, the envelope. */
 export type Answer<T> = AxiosResponse<ApiEnvelope<T>>

@@ -4,10 +4,10 @@ import type {
   InvoiceTitle,
   OrderPreview,
   OrderRecord,
+  PayResult,
   RefundApplication,
   RefundReason,
   RefundRecord,
-  ServerRecord,
 } from './records'
 import { api, type Id } from './route'
 import { get, post } from './send'
@@ -32,7 +32,7 @@ export const order = {
   getOrderInfo: (goodsList: CheckoutItem[]) => post<OrderPreview>(api`/api/order/getinfo`, goodsList),
   addMore: (body: NewOrder) => post<{ order_sn: string; id: number }>(api`/api/order/addMore`, body),
   /** with melon seeds `payPwd` 0 probes: code 532 no payment password set, 533 password needed */
-  pay: (body: { order_sn: string; payPwd?: string | number }) => post<ServerRecord>(api`/api/order/pay`, body),
+  pay: (body: { order_sn: string; payPwd?: string | number }) => post<PayResult>(api`/api/order/pay`, body),
   cancel: (orderId: Id) => get<unknown>(api`/api/order/cancel/${orderId}`),
   del: (orderId: Id) => post<unknown>(api`/api/order/del`, { order_id: orderId }),
   /** confirms receipt */

@@ -1,4 +1,5 @@
 import { isPlainObject } from '@/runtime'
+import { text } from './records/read'
 
 /** The server's refusal carried by a failed call: its envelope's code and texts. */
 export interface Refusal {
@@ -11,7 +12,6 @@ export interface Refusal {
 export function refusalOf(failure: unknown): Refusal | undefined {
   const body: unknown = isPlainObject(failure) ? failure.data : undefined
   if (!isPlainObject(body) || !('code' in body)) return undefined
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return { code: body.code, tips: text(body.tips), msg: text(body.msg) }
 }
 

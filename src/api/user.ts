@@ -1,4 +1,4 @@
-import type { LoginResult, ServerRecord, UserRecord, WechatNewUser } from './records'
+import type { LoginResult, UserRecord, WechatNewUser } from './records'
 import { api, type Id } from './route'
 import { get, post } from './send'
 
@@ -44,7 +44,7 @@ export const user = {
   wxAuthPhone: (body: { code: string; iv: string; encryptedData: string; session_key: string }) =>
     post<string>(api`/api/wechat/app/phone`, body),
   /** one profile member ({nickname}, {sex}, {birthday}, {avatar}, {qrcode}, {app_qrcode}) or the push client */
-  personal: (body: ServerRecord) => post<unknown>(api`/api/user/personal`, body),
+  personal: (body: Record<string, unknown>) => post<unknown>(api`/api/user/personal`, body),
   getUser: () => get<UserRecord>(api`/api/user/info`),
   /** {invite} binds an inviter; {unionid, openid} attaches a WeChat account */
   bindUserAuth: (body: { invite: string } | { unionid: string; openid: string }) =>

@@ -3,18 +3,16 @@ import { events, getStorage, isPlainObject, onStorageChange, removeStorage, setS
 import { socketMarker } from '@/config/env'
 import { markToken, sendPacket, startSocket } from './socket'
 import type {
-  ChatSendPacket,
   CheckoutItem,
-  FeedCursors,
   GameResult,
-  LatLng,
   LoginResult,
   OrderRecord,
   PartnerShop,
   PickupShopRecord,
   ShopRecord,
   UserRecord,
-} from './types'
+} from '@/api/records'
+import type { ChatSendPacket, FeedCursors, LatLng } from './types'
 import type { SocketTask } from '@/runtime/socket'
 
 export type * from './types'
@@ -47,7 +45,8 @@ export const useStore = defineStore('store', {
     uri: '',
     /** the sharer's user id */
     parent_id: 0 as number | string,
-    shop: {} as ShopRecord,
+    /** the shop handed to the shop and chat pages; empty when none is */
+    shop: {} as Partial<ShopRecord>,
     fastName: '',
     gameOverData: [] as GameResult[],
     pop_game: true,
@@ -112,7 +111,7 @@ export const useStore = defineStore('store', {
     setOrderInfo(order: OrderRecord) {
       this.orderInfo = order
     },
-    setShop(shop: ShopRecord) {
+    setShop(shop: Partial<ShopRecord>) {
       this.shop = shop
     },
     setUri(uri: string) {

@@ -1,41 +1,4 @@
-/**
- * The records the store holds, with the members the store itself touches. The screens that own
- * them add their fields; until then other members are unknown.
- */
-
-export type ServerFields = Record<string, unknown>
-
-/** The signed-in user. */
-export interface UserRecord extends ServerFields {
-  id?: number
-}
-
-/** What a sign-in answers with. */
-export interface LoginResult {
-  accessToken: string
-  user: UserRecord
-}
-
-/** The partner shop the app works under; its id travels in header `shopid`. */
-export interface PartnerShop extends ServerFields {
-  id?: number | string
-}
-
-/** A shop of the mall, handed to the chat and shop pages. */
-export type ShopRecord = ServerFields
-
-/** The chosen pickup shop. */
-export interface PickupShopRecord extends ServerFields {
-  id?: number
-}
-
-/** One goods item with its option and quantity, or one shop's group of cart rows. */
-export type CheckoutItem = ServerFields
-
-export type OrderRecord = ServerFields
-
-/** A web mini-game's result. */
-export type GameResult = ServerFields
+/** What the store holds beside the server's records (those are in @/api/records). */
 
 /** GCJ-02 degrees; members are written one by one. */
 export interface LatLng {
@@ -55,4 +18,4 @@ export interface FeedCursors extends FeedCursor {
 }
 
 /** A JSON message for the chat socket. */
-export type ChatSendPacket = ServerFields
+export type ChatSendPacket = Record<string, unknown>

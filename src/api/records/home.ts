@@ -1,8 +1,5 @@
-/** The records of the home configuration and the default home, and what the main page shows of them. */
-import type { GoodsListItem } from '@/common/records/goods'
-import type { CategoryRecord } from '@/components/zv-tabs-home/category'
-
-export type { CategoryRecord }
+/** The home configuration, the default and the template home, as the server sends them. */
+import type { GoodsListItem } from './goods'
 
 /** What the server says the home is. */
 export interface HomeConfig {
@@ -12,13 +9,23 @@ export interface HomeConfig {
   active?: { id?: number | string } | null | false | 0 | ''
 }
 
+/** A category tab of the default home. */
+export interface CategoryRecord {
+  /** the category id its feed is asked for */
+  id: number
+  name: string
+  /** picture shown before the name */
+  icon: string
+  /** the line under the name */
+  tag: string
+}
+
 /** A banner of the default home: `uri` is the goods id a tap opens. */
 export interface BannerRecord {
   id: number
   thumb: string
   uri: string
 }
-
 
 /** A reward for a shared invite code (`type` 1) or for goods bought through a share. */
 export interface ShareRewardMessage {
@@ -31,7 +38,7 @@ export interface ShareRewardMessage {
   read?: number
 }
 
-/** The default home as the server sends it. */
+/** The default home. */
 export interface HomePayload {
   banner?: BannerRecord[]
   /** null or an empty list when there is none */
@@ -42,39 +49,5 @@ export interface HomePayload {
   orderNoticesCount?: 0 | { noticeCount?: number }
 }
 
-/** The shopper's order counts by state and melon-seed balance. */
-export interface OrderStatusCounts {
-  stayPay: number
-  staySendGoods: number
-  stayCollectGoods: number
-  stayComment: number
-  postSale: number
-  melon_seeds: number | string
-}
-
-/** A banner as the default home draws it; members in this order, as the cache comparison reads JSON. */
-export interface HomeBanner {
-  id: unknown
-  /** with the banner resize suffix */
-  thumb: string
-  uri: unknown
-}
-
-/** One of the two specials of the default home. */
-export interface HomeSpecial {
-  id: unknown
-  name: unknown
-  /** what the shopper pays: the goods' `market_price` */
-  price: unknown
-  /** the reference price: the goods' `price` */
-  tag: unknown
-  /** with the list resize suffix, or the error picture */
-  thumb: string
-}
-
-/** The default home as drawn, and as storage "main::0" keeps it. */
-export interface HomeCache {
-  special: HomeSpecial[]
-  banner: HomeBanner[]
-  category: CategoryRecord[]
-}
+/** The template home; its page reads each member with the shared readers. */
+export type TemplateHomePayload = Record<string, unknown>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { UserCoupon } from '@/common/records/coupon'
+import type { UserCoupon } from '@/api/records'
 import { couponPrice } from './coupon-price'
 
 function held(full_price: string, price: string, extra: Partial<UserCoupon['goods_coupon']> = {}): UserCoupon {

@@ -1,6 +1,5 @@
 /** The coupon price a goods card of the home feeds shows. */
-import type { UserCoupon } from '@/common/records/coupon'
-import type { GoodsListItem } from '@/common/records/goods'
+import type { GoodsListItem, UserCoupon } from '@/api/records'
 import { formatCents, parseCents } from './money'
 
 /** A coupon price is worth showing only above this (in cents). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { EvaluationRecord } from '@/common/records/goods'
+import type { EvaluationRecord } from '@/api/records'
 import { clampStars, evaluationRow } from './evaluation'
 
 const record: EvaluationRecord = {

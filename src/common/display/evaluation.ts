@@ -1,5 +1,5 @@
 /** Evaluations as the goods page and the evaluations list draw them. */
-import type { EvaluationAuthor, EvaluationRecord } from '@/common/records/goods'
+import type { EvaluationAuthor, EvaluationRecord } from '@/api/records'
 
 export const ANONYMOUS_MOBILE = '匿名用户'
 

@@ -1,7 +1,7 @@
 /** The user centre's five order shortcuts. */
 import { $assets } from '@/config/assets'
-import { isPlainObject } from '@/runtime'
-import type { OrderStatusCounts } from '@/api/records/home'
+import { asRecord } from '@/api/records/read'
+import type { OrderStatusCounts } from '@/api/records'
 
 export interface OrderShortcut {
   title: string
@@ -30,7 +30,7 @@ export function buildOrderMenu(counts?: Partial<OrderStatusCounts>): OrderShortc
 
 /** The shortcuts and the melon-seed balance of a `getUserCount` answer (the balance may come as a text). */
 export function readUserCount(data: unknown): { baseList: OrderShortcut[]; melonSeeds?: number } {
-  const counts = isPlainObject(data) ? (data as Partial<OrderStatusCounts>) : {}
+  const counts = asRecord<Partial<OrderStatusCounts>>(data) ?? {}
   const seeds = Number(counts.melon_seeds)
   return { baseList: buildOrderMenu(counts), melonSeeds: Number.isFinite(seeds) ? seeds : undefined }
 }

@@ -3,7 +3,7 @@ import { tagsOf } from '@/common/display/tags'
 import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
 import { $assets } from '@/config/assets'
 import { toId } from '@/runtime'
-import { shownText as text } from './shop-text'
+import { text } from '@/api/records/read'
 
 /** Labels of a row that count; a fourth and later ones are dropped. */
 const COUNTED_TAGS = 3

@@ -6,7 +6,8 @@ import { clipboard } from '@/runtime/device/clipboard'
 import { download } from '@/runtime/device/download'
 import { isHttpUrl } from '@/runtime/kit'
 import { hideLoading, showLoading, showModal, showToast, type ToastOptions } from '@/runtime/ui'
-import type { Store, UserRecord } from '@/store'
+import type { Store } from '@/store'
+import type { UserRecord } from '@/api/records'
 import { profileOf, writableProfile } from './user-display'
 
 /** An invite code picture: the profile field holding it, the call that makes one, its upload type. */

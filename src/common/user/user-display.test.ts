@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { $assets } from '@/config/assets'
-import type { UserRecord } from '@/store'
+import type { UserRecord } from '@/api/records'
 import { avatarOf, inviteOf, nameLine } from './user-display'
 
 describe('user centre head', () => {

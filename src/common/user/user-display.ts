@@ -2,7 +2,8 @@ import { $assets } from '@/config/assets'
 import { isUnset } from '@/common/display/unset'
 import { maskMobile } from '@/common/display/mask'
 import { isPictureUrl, isPlainObject } from '@/runtime/kit'
-import type { UserRecord } from '@/store'
+import { text } from '@/api/records/read'
+import type { UserRecord } from '@/api/records'
 
 /** The record's profile, or undefined when it has none. */
 export function profileOf(user: UserRecord): Record<string, unknown> | undefined {
@@ -40,6 +41,5 @@ export function avatarOf(user: UserRecord): string {
 
 /** The user's own invite code, "" while the record has none. */
 export function inviteOf(user: UserRecord): string {
-  const { invite } = user
-  return typeof invite === 'string' || typeof invite === 'number' ? String(invite) : ''
+  return text(user.invite)
 }

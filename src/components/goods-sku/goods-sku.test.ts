@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { GoodsRecord, SkuOption } from '@/common/records/goods'
+import type { GoodsRecord, SkuOption } from '@/api/records'
 import { showToast } from '@/runtime'
 import goodsSku from './goods-sku.vue'
 

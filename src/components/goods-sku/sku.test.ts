@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SkuOption, SpecGroup } from '@/common/records/goods'
+import type { SkuOption, SpecGroup } from '@/api/records'
 import { findOption, firstMarks, optionKey } from './sku'
 
 const groups: SpecGroup[] = [

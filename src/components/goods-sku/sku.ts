@@ -1,5 +1,5 @@
 /** The option chooser's rules: which option the marked items name, and the first choice. */
-import type { SkuOption, SpecGroup } from '@/common/records/goods'
+import type { SkuOption, SpecGroup } from '@/api/records'
 
 /** The option the chooser shows: a `SkuOption`, or the empty one before any matched. */
 export type ShownOption = Pick<SkuOption, 'title' | 'specs' | 'price'> & Partial<SkuOption>

@@ -3,7 +3,7 @@ import { getStorage, setStorage } from '@/runtime/storage'
 import { useTimeouts } from '@/runtime/use-timeouts'
 import { navigateTo } from '@/runtime/pages'
 import { queryParams, toId } from '@/runtime/kit'
-import type { GoodsListItem } from '@/common/records/goods'
+import type { GoodsListItem } from '@/api/records'
 import { drawIndex } from './subsidy-draw'
 import { splitTime, startCountdown, SUBSIDY_COUNTDOWN_MS, type TimeData } from './subsidy-countdown'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { compareVersions, planUpdate, toReleases, type ReleaseRecord } from './release'
+import type { ReleaseRecord } from '@/api/records'
+import { compareVersions, planUpdate, toReleases } from './release'
 
 describe('compareVersions', () => {
   it.each([

@@ -1,14 +1,5 @@
+import type { ReleaseRecord } from '@/api/records'
 import { isPlainObject } from '@/runtime/kit'
-
-/** One entry of the server's release list, which comes newest first. */
-export interface ReleaseRecord {
-  /** numbers joined by dots, such as "1.3.46" */
-  version: string
-  /** `SILENT_PACKAGE` or `WHOLE_PACKAGE` */
-  type: number
-  /** the package to download, or an app store page to open */
-  location: string
-}
 
 /** Installed in the background without asking. */
 export const SILENT_PACKAGE = 1

@@ -5,7 +5,7 @@ import { downloadDouble } from '@/runtime/device/download.double'
 import { installerDouble } from '@/runtime/device/installer.double'
 import { launcherDouble } from '@/runtime/device/launcher.double'
 import { systemDouble } from '@/runtime/device/system.double'
-import type { ReleaseRecord } from './release'
+import type { ReleaseRecord } from '@/api/records'
 
 const version = vi.hoisted(() => vi.fn())
 vi.mock('@/api', () => ({ $http: { version } }))

@@ -5,7 +5,8 @@ import { getSystemInfo } from '@/runtime/device/system'
 import { download } from '@/runtime/device/download'
 import { installer } from '@/runtime/device/installer'
 import { launcher } from '@/runtime/device/launcher'
-import { isPackage, planUpdate, toReleases, type ReleaseRecord } from './release'
+import type { ReleaseRecord } from '@/api/records'
+import { isPackage, planUpdate, toReleases } from './release'
 
 const installedVersion = () => (getSystemInfo().platform === 'ios' ? $const.iosVersion : $const.version)
 

@@ -4,12 +4,12 @@ import { $assets } from '@/config/assets'
 import { $const } from '@/config/const'
 import type { SubsidyGoods } from '@/components/zv-pop-subsidy'
 import { isPictureUrl, isPlainObject, toId } from '@/runtime'
-import type { CategoryRecord, HomeBanner, HomeCache, HomeSpecial, ShareRewardMessage } from '@/api/records/home'
+import { asRecord, records, text, whole } from '@/api/records/read'
+import type { CategoryRecord, ShareRewardMessage } from '@/api/records'
+import type { HomeBanner, HomeCache, HomeSpecial } from '@/common/home/home-cache'
 
 /** Storage key of the default home (template 0). */
 export const HOME_CACHE_KEY = 'main::0'
-
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isPlainObject) : [])
 
 /** A picture the app may draw, with the CDN resize suffix; anything else is the error picture. */
 const resized = (thumb: unknown, suffix: string): string => (isPictureUrl(thumb) ? thumb + suffix : $assets.imgErr)
@@ -19,8 +19,8 @@ const resized = (thumb: unknown, suffix: string): string => (isPictureUrl(thumb)
  * undefined, which names no home.
  */
 export function templateIdOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : undefined
-  return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : undefined
+  const id = whole(value)
+  return id !== undefined && id >= 0 ? id : undefined
 }
 
 /** Any present value but false, null, 0 and "" names a subsidy activity. */
@@ -44,7 +44,7 @@ export const homeSpecials = (goodsRecommend: unknown): HomeSpecial[] =>
 
 /** The share reward carried by a home answer; null and an empty list carry none. */
 export function rewardMessage(message: unknown): ShareRewardMessage | undefined {
-  return isPlainObject(message) ? (message as unknown as ShareRewardMessage) : undefined
+  return asRecord<ShareRewardMessage>(message)
 }
 
 /** Type 1 rewards a scanned invite code; any other type goods bought through a share (a number or its text). */
@@ -63,7 +63,7 @@ export function homeOf(data: Record<string, unknown>): HomeCache {
   return {
     special: homeSpecials(data.goodsRecommend),
     banner: homeBanners(data.banner),
-    category: records(data.category) as unknown as CategoryRecord[],
+    category: records<CategoryRecord>(data.category),
   }
 }
 
@@ -79,15 +79,13 @@ export function readHomeCache(stored: unknown): HomeCache | undefined {
   const { special, banner, category = [] } = stored
   if (!isRowList(special) || !isRowList(banner) || !isRowList(category)) return undefined
   if (!drawable(special) || !drawable(banner)) return undefined
-  return { special, banner, category } as unknown as HomeCache
+  return { special: records<HomeSpecial>(special), banner: records<HomeBanner>(banner), category: records<CategoryRecord>(category) }
 }
 
 const digest = (value: unknown): string => SparkMD5.hash(JSON.stringify(value) ?? '')
 
 /** True when `a` and `b` have the same JSON text (compared by MD5 digest); member order counts. */
 export const diff = (a: unknown, b: unknown): boolean => digest(a) === digest(b)
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The subsidy activity's goods, for the subsidy pop-up; rows without a whole-number id are left out. */
 export const subsidyGoods = (list: unknown): SubsidyGoods[] =>

@@ -1,10 +1,9 @@
 /** The main page's state: the tab container, the home data, the user options and the pop-ups. */
 import { reactive } from 'vue'
 import type { Belong } from '@/api/base'
-import type { CouponRecord, UserCoupon } from '@/common/records/coupon'
+import type { CategoryRecord, CouponRecord, ShareRewardMessage, UserCoupon, UserRecord } from '@/api/records'
 import type { SubsidyGoods } from '@/components/zv-pop-subsidy'
-import type { UserRecord } from '@/store'
-import type { CategoryRecord, HomeBanner, HomeSpecial, ShareRewardMessage } from '@/api/records/home'
+import type { HomeBanner, HomeSpecial } from '@/common/home/home-cache'
 import type { OrderShortcut } from '@/common/order/order-menu'
 
 /** Height of the main page's tab bar, in px. */

@@ -3,7 +3,7 @@
  * empty). Each is its own chunk, loaded the first time its tab is drawn.
  */
 import { defineAsyncComponent, type Component } from 'vue'
-import type { GameResult } from '@/store'
+import type { GameResult } from '@/api/records'
 
 const files = import.meta.glob<{ default: Component }>(['../menu/{home,user,xrk}.vue', '../menu/home/index1.vue'])
 

@@ -1,6 +1,7 @@
 /** Loading the home: the configuration, then the default home (with its cache) or the template home. */
 import { onScopeDispose } from 'vue'
 import { $http } from '@/api'
+import { dataOf } from '@/api/records/read'
 import { getProperty, getStorage, isPlainObject, setStorage, showToast, toId, useTimeouts } from '@/runtime'
 import {
   diff,
@@ -14,7 +15,7 @@ import {
   subsidyGoods,
   templateIdOf,
 } from './home-data'
-import type { HomeCache } from '@/api/records/home'
+import type { HomeCache } from '@/common/home/home-cache'
 import type { MainState } from './main-state'
 
 /** The share-reward pop-up opens this long after the default home's answer. */
@@ -23,11 +24,6 @@ export const REWARD_POP_DELAY = 2500
 const HOME_FAILED = '首页数据加载失败::'
 
 const HOME_PARTS = ['banner', 'special', 'category'] as const satisfies readonly (keyof HomeCache)[]
-
-const dataOf = (answer: { data: { data: unknown } }): Record<string, unknown> => {
-  const data = answer.data.data
-  return isPlainObject(data) ? data : {}
-}
 
 /**
  * `loadUserOption` runs at the end of each home load. When the calling scope ends, pending answers

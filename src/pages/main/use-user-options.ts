@@ -1,12 +1,11 @@
 /** The shopper's options on the main page: partner flag, held coupons and the coupon gift, order counts. */
 import { $http } from '@/api'
-import type { CouponRecord, UserCoupon } from '@/common/records/coupon'
-import { isPlainObject, navigateTo, showToast } from '@/runtime'
+import type { CouponRecord, UserCoupon } from '@/api/records'
+import { records } from '@/api/records/read'
+import { navigateTo, showToast } from '@/runtime'
 import { useStore } from '@/store'
 import type { MainState } from './main-state'
 import { buildOrderMenu, readUserCount } from '@/common/order/order-menu'
-
-const rows = <T>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isPlainObject) as T[]) : [])
 
 export function useUserOptions(state: MainState) {
   const store = useStore()
@@ -56,10 +55,10 @@ export function useUserOptions(state: MainState) {
     const run = ++couponQuery
     const current = () => run === couponQuery && state.is_couponOne
     try {
-      const held = rows<UserCoupon>((await $http.getUserCoupon()).data.data)
+      const held = records<UserCoupon>((await $http.getUserCoupon()).data.data)
       if (!current()) return
       state.userCouponList = held
-      const offer = rows<CouponRecord>((await $http.getCoupon()).data.data)
+      const offer = records<CouponRecord>((await $http.getCoupon()).data.data)
       if (!current() || offer.length === 0) return
       const heldIds = new Set(held.map((coupon) => coupon.coupon_id))
       state.couponList = offer.filter((coupon) => !heldIds.has(coupon.id))

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { $http } from '@/api'
 import { $assets } from '@/config/assets'
 import { hideLoading, isPlainObject, showLoading, showToast } from '@/runtime'
-import { useStore, type UserRecord } from '@/store'
+import { useStore } from '@/store'
+import type { UserRecord } from '@/api/records'
 import {
   APP_CODE,
   WX_CODE,

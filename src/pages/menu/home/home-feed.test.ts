@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { UserCoupon } from '@/common/records/coupon'
-import type { GoodsListItem } from '@/common/records/goods'
+import type { GoodsListItem, UserCoupon } from '@/api/records'
 import { $const } from '@/config/const'
-import { cursorText, feedItem, HOT_LABEL } from './home-feed'
+import { feedItem, HOT_LABEL } from './home-feed'
 
 const goods = (over: Partial<GoodsListItem> = {}): GoodsListItem => ({
   id: 7,
@@ -80,18 +79,5 @@ describe('feedItem', () => {
   it('draws the label from 1 to 10', () => {
     const labels = new Set(Array.from({ length: 400 }, () => feedItem(goods(), []).label))
     expect(labels).toEqual(new Set([HOT_LABEL, '']))
-  })
-})
-
-describe('cursorText', () => {
-  it.each([
-    ['1288', '1288'],
-    [5, '5'],
-    [undefined, ''],
-    [null, ''],
-    [['id'], ''],
-    [Number.NaN, ''],
-  ])('%j is sent as %j', (value, text) => {
-    expect(cursorText(value)).toBe(text)
   })
 })

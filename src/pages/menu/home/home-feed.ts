@@ -1,8 +1,7 @@
 /** The goods cards of the home feeds, built from the rows of a category feed page. */
 import { couponPrice } from '@/common/display/coupon-price'
 import { splitTags } from '@/common/display/tags'
-import type { UserCoupon } from '@/common/records/coupon'
-import type { GoodsListItem } from '@/common/records/goods'
+import type { GoodsListItem, UserCoupon } from '@/api/records'
 import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
 import { $const } from '@/config/const'
 import { random } from '@/runtime'
@@ -34,9 +33,4 @@ export function feedItem(goods: GoodsListItem, coupons: readonly UserCoupon[], d
     pre: false,
     label: HOT_DRAWS.includes(draw()) ? HOT_LABEL : '',
   }
-}
-
-/** A cursor value as it is sent back: a text or a number as text, anything else (unset) as "". */
-export function cursorText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }

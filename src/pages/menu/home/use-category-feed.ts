@@ -5,12 +5,12 @@
  */
 import { computed, nextTick, onScopeDispose, ref, useTemplateRef } from 'vue'
 import { $http } from '@/api'
+import { text } from '@/api/records/read'
 import { useWaterfallMixin, type WaterfallEmit } from '@/common/mixins/waterfall-mixin'
-import type { UserCoupon } from '@/common/records/coupon'
-import type { GoodsListItem } from '@/common/records/goods'
+import type { GoodsListItem, UserCoupon } from '@/api/records'
 import { hideLoading, showLoading } from '@/runtime'
 import { useStore } from '@/store'
-import { cursorText, feedItem } from './home-feed'
+import { feedItem } from './home-feed'
 
 /** Checks for an idle list while a category switch waits. */
 export const SWITCH_POLL = 50
@@ -75,7 +75,7 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
     const held = [...coupons()]
     const cursors = store.GoodsNewListCondition
     try {
-      const answer = await $http.getGoodsNewList(id, feed.ajax.page, cursorText(cursors.sort[id]), cursorText(cursors.order[id]))
+      const answer = await $http.getGoodsNewList(id, feed.ajax.page, text(cursors.sort[id]), text(cursors.order[id]))
       if (!alive) return
       is_onload.value = false
       const rows: unknown = answer.data.data
@@ -92,8 +92,8 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
       }
       const cards = (rows as GoodsListItem[]).map((goods) => feedItem(goods, held))
       feed.ajax.page += 1
-      cursors.sort[id] = cursorText(answer.data.real?.sort)
-      cursors.order[id] = cursorText(answer.data.real?.order)
+      cursors.sort[id] = text(answer.data.real?.sort)
+      cursors.order[id] = text(answer.data.real?.order)
       await nextTick()
       list.value?.startRender(cards)
     } catch {

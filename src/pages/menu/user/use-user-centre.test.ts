@@ -5,7 +5,8 @@ import { flushPromises } from '@vue/test-utils'
 import { $http } from '@/api'
 import type { Answer } from '@/api/client'
 import { getStorage } from '@/runtime'
-import { useStore, type UserRecord } from '@/store'
+import { useStore } from '@/store'
+import type { UserRecord } from '@/api/records'
 import { useUserCentre } from './use-user-centre'
 
 const answer = <T>(data: T) => ({ data: { code: 200, msg: '', tips: '', data } }) as Answer<T>

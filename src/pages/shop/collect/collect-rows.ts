@@ -4,7 +4,7 @@
  * for a further page that would repeat the same rows.
  */
 import { $http } from '@/api'
-import type { FavouriteRow } from '@/common/records/goods'
+import type { FavouriteRow } from '@/api/records'
 import { isPlainObject, toId } from '@/runtime'
 import type { ListPage } from '@/runtime/list'
 

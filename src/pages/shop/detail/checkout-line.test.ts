@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SkuOption } from '@/common/records/goods'
+import type { SkuOption } from '@/api/records'
 import { checkoutLine, usableCoupons } from './checkout-line'
 import { EMPTY_GOODS, type DetailGoods } from './goods-detail'
 

@@ -1,7 +1,7 @@
 /** What the goods page hands the order confirmation page: one line of the store's `goodsList`. */
-import type { UserCoupon } from '@/common/records/coupon'
-import type { SkuOption } from '@/common/records/goods'
+import type { SkuOption, UserCoupon } from '@/api/records'
 import type { SkuChoice } from '@/components/goods-sku/sku'
+import { records } from '@/api/records/read'
 import { isPlainObject } from '@/runtime'
 import type { DetailGoods } from './goods-detail'
 
@@ -27,10 +27,8 @@ export interface CheckoutLine extends DetailGoods {
 
 /** The shopper's coupons that are not used yet, in the answer's order. */
 export function usableCoupons(rows: unknown): UsableCoupon[] {
-  if (!Array.isArray(rows)) return []
-  return rows.flatMap((row: unknown) => {
-    if (!isPlainObject(row) || row.is_use !== 0 || !isPlainObject(row.goods_coupon)) return []
-    const held = row as unknown as UserCoupon
+  return records<UserCoupon>(rows).flatMap((held) => {
+    if (held.is_use !== 0 || !isPlainObject(held.goods_coupon)) return []
     const { name, price, put_end_time } = held.goods_coupon
     return [{ title: name, price, time: put_end_time, user_coupon: held }]
   })

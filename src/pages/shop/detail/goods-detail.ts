@@ -1,6 +1,7 @@
 /** The goods record as the goods page holds it: labels on one line, parameter rows and the carousel list. */
-import type { GoodsRecord } from '@/common/records/goods'
+import type { GoodsRecord } from '@/api/records'
 import { splitTags, tagLine } from '@/common/display/tags'
+import { asRecord, list } from '@/api/records/read'
 import { isHttpUrl, isPictureUrl, isPlainObject, toId } from '@/runtime'
 
 /** One line of the parameter table. */
@@ -43,13 +44,11 @@ export const EMPTY_GOODS: DetailGoods = {
   swipers: [],
 }
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-
 /** A picture address the page may draw, else the empty text. */
 export const picture = (url: unknown): string => (isPictureUrl(url) ? url : '')
 
 /** The drawable pictures of a list. */
-export const pictures = (urls: unknown): string[] => list<unknown>(urls).filter(isPictureUrl)
+export const pictures = (urls: unknown): string[] => list(urls).filter(isPictureUrl)
 
 /** The carousel: the video first (its poster the first gallery picture), then the gallery, else the goods picture. */
 export function swipersOf(record: Pick<GoodsRecord, 'video' | 'thumb_atlas' | 'thumb'>): Swiper[] {
@@ -64,8 +63,8 @@ export function swipersOf(record: Pick<GoodsRecord, 'video' | 'thumb_atlas' | 't
  * left out read as empty, so the page and the chooser need no further checks.
  */
 export function detailGoods(data: unknown): DetailGoods | undefined {
-  if (!isPlainObject(data) || toId(data.id) === undefined) return undefined
-  const record = data as unknown as GoodsRecord
+  const record = asRecord<GoodsRecord>(data)
+  if (!record || toId(record.id) === undefined) return undefined
   const specs = isPlainObject(record.specs) ? record.specs : {}
   return {
     ...record,

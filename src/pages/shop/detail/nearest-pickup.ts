@@ -1,9 +1,10 @@
 /** The shopper's position and the nearest pickup shop, asked when a goods item opens. */
 import { $http } from '@/api'
-import { firstOf } from '@/api/base'
+import { firstOf } from '@/api/records/read'
 import { toId } from '@/runtime'
 import { location } from '@/runtime/device/location'
-import { useStore, type PickupShopRecord } from '@/store'
+import { useStore } from '@/store'
+import type { PickupShopRecord } from '@/api/records'
 
 /** Writes the position to the store and, while no pickup shop is chosen, puts the nearest one there. */
 export async function locate(): Promise<void> {

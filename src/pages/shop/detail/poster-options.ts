@@ -1,5 +1,5 @@
 /** The share poster of a goods item. */
-import type { GoodsRecord } from '@/common/records/goods'
+import type { GoodsRecord } from '@/api/records'
 import type { PosterOptions } from '@/components/zv-poster'
 import { $assets } from '@/config/assets'
 

@@ -1,7 +1,8 @@
 /** The goods page's data: the goods record, its evaluations, and the shopper's coupons, favourite and cart count. */
 import { computed, ref, shallowRef } from 'vue'
 import { $http } from '@/api'
-import type { EvaluationRecord } from '@/common/records/goods'
+import { records } from '@/api/records/read'
+import type { EvaluationRecord } from '@/api/records'
 import { evaluationRow, type EvaluationRow } from '@/common/display/evaluation'
 import { isPlainObject, showToast, toId } from '@/runtime'
 import { useStore } from '@/store'
@@ -36,7 +37,7 @@ export function useGoodsDetail() {
   async function loadEvaluations(goodsId: number): Promise<void> {
     try {
       const rows: unknown = (await $http.getGoodsEvaluate(goodsId)).data.data
-      if (Array.isArray(rows)) evaluations.value = rows.filter(isPlainObject).map((row) => evaluationRow(row as unknown as EvaluationRecord))
+      if (Array.isArray(rows)) evaluations.value = records<EvaluationRecord>(rows).map(evaluationRow)
     } catch (failure) {
       console.warn('[detail] evaluations', failure)
     }

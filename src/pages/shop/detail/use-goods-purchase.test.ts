@@ -2,7 +2,7 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { shallowRef } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
-import type { SkuOption } from '@/common/records/goods'
+import type { SkuOption } from '@/api/records/goods'
 import { EMPTY_GOODS, type DetailGoods } from './goods-detail'
 import type { UsableCoupon } from './checkout-line'
 

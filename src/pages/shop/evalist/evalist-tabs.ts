@@ -7,7 +7,7 @@ import { reactive, ref } from 'vue'
 import { $http } from '@/api'
 import type { EvaluationQuery } from '@/api/base'
 import { evaluationRow, type EvaluationRow } from '@/common/display/evaluation'
-import type { EvaluationRecord } from '@/common/records/goods'
+import type { EvaluationRecord } from '@/api/records'
 import { toId, type PageQuery } from '@/runtime'
 
 /** Stands for the last page until a tab's first answer, so the end of the list never stops a first load. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsListItem } from '@/common/records/goods'
+import type { GoodsListItem } from '@/api/records'
 import { searchCard } from './list-card'
 
 const row: GoodsListItem = { id: 7, name: '辣椒酱', thumb: 'https://cdn.test/7.png', tag: '非遗|香辣|包邮', market_price: '27.90', price: '36.00', buy: 1502 }

@@ -1,5 +1,5 @@
 /** A goods card of the search list, made from a row of `getSpecialList`. */
-import type { GoodsListItem } from '@/common/records/goods'
+import type { GoodsListItem } from '@/api/records'
 import { yuan } from '@/common/display/money'
 import { tagsOf } from '@/common/display/tags'
 import { isPictureUrl } from '@/runtime'

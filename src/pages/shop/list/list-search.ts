@@ -6,7 +6,7 @@
 import { ref, shallowRef } from 'vue'
 import { $http } from '@/api'
 import type { SpecialListQuery } from '@/api/base'
-import type { GoodsListItem } from '@/common/records/goods'
+import type { GoodsListItem } from '@/api/records'
 import { $assets } from '@/config/assets'
 import { hideLoading, showLoading, showToast } from '@/runtime'
 import { searchCard, type SearchCard } from './list-card'

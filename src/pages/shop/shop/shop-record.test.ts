@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { ShopRecord } from '@/store'
+import type { ShopRecord } from '@/api/records'
 import { DEFAULT_COMPANY, SHOP_TITLE, shopView, takeShop, type ShopHandOver } from './shop-record'
 
 /** The store's hand-over members, `isShop` computed as the store computes it. */
-function handOver(initial: ShopRecord): ShopHandOver {
+function handOver(initial: Partial<ShopRecord>): ShopHandOver {
   let shop = initial
   return {
     get shop() {

@@ -1,7 +1,7 @@
 /** The shop the shop page shows: the one handed over in the store, else the default shop. */
 import { isPictureUrl, toId } from '@/runtime'
-import type { ShopRecord } from '@/store'
-import { shownText as text } from '@/common/shop/shop-text'
+import type { ShopRecord } from '@/api/records'
+import { text } from '@/api/records/read'
 
 /** The page's title when no shop was handed over. */
 export const SHOP_TITLE = '商家店铺'
@@ -10,17 +10,17 @@ export const SHOP_TITLE = '商家店铺'
 export const DEFAULT_COMPANY = import.meta.env.VITE_SHOP_COMPANY || 'Zelvo商城'
 
 /** Shown when nothing was handed over; it has no introduction and no customer service. */
-export const defaultShop = (): ShopRecord => ({ id: 1, logo: '', company: DEFAULT_COMPANY })
+export const defaultShop = (): Partial<ShopRecord> => ({ id: 1, logo: '', company: DEFAULT_COMPANY })
 
 /** The store's hand-over, as the shop page and the chat page take it. */
 export interface ShopHandOver {
   readonly isShop: boolean
-  readonly shop: ShopRecord
-  setShop(shop: ShopRecord): void
+  readonly shop: Partial<ShopRecord>
+  setShop(shop: Partial<ShopRecord>): void
 }
 
 /** Takes the handed-over shop and clears the hand-over, so a later opening starts from the default. */
-export function takeShop(store: ShopHandOver): { shop: ShopRecord; title: string } {
+export function takeShop(store: ShopHandOver): { shop: Partial<ShopRecord>; title: string } {
   if (!store.isShop) return { shop: defaultShop(), title: SHOP_TITLE }
   const shop = { ...store.shop }
   store.setShop({})
@@ -36,7 +36,8 @@ export interface ShopView {
   description: string
 }
 
-export function shopView(shop: ShopRecord): ShopView {
+/** Any member may hold odd data: each is checked. */
+export function shopView(shop: { readonly [K in keyof ShopRecord]?: unknown }): ShopView {
   return {
     id: toId(shop.id),
     company: text(shop.company),

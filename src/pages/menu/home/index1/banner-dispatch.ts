@@ -1,4 +1,5 @@
 /** What a tap on a template-home banner opens, read from the banner's `uri` text. */
+import { text as textOf } from '@/api/records/read'
 import { toId } from '@/runtime'
 
 export type BannerAction =
@@ -29,7 +30,7 @@ const idFrom = (text: string) => {
  * partner entry, -2 the sunflower tab, "fire_<id>" an activity list; anything else ("0" too) nothing.
  */
 export function bannerAction(uri: unknown): BannerAction {
-  const text = typeof uri === 'string' ? uri : typeof uri === 'number' ? String(uri) : ''
+  const text = textOf(uri)
   if (!text) return NONE
   if (text.includes('s_')) {
     const id = idFrom(text.slice(2))

@@ -2,23 +2,21 @@ import { openSignIn } from '@/common/sign-in'
 /** Where the template home's taps lead: goods, shops, activities, the partner programme. */
 import { onScopeDispose } from 'vue'
 import { $http } from '@/api'
-import { isPlainObject, navigateTo, queryParams, reLaunch, throttle, toId } from '@/runtime'
-import { useStore, type ShopRecord } from '@/store'
+import { asRecord, text, whole } from '@/api/records/read'
+import { navigateTo, queryParams, reLaunch, throttle, toId } from '@/runtime'
+import { useStore } from '@/store'
+import type { ShopRecord } from '@/api/records'
 import { openPartner } from '@/pages/menu/partner-entry'
 import { bannerAction } from './banner-dispatch'
 
 /** Banner taps act at most once in this many ms. */
 export const BANNER_THROTTLE = 1000
 
-const whole = (value: unknown): number => {
-  const number = Number.parseInt(String(value), 10)
-  return Number.isNaN(number) ? 0 : number
-}
-
 /** What the shop page is handed of a `getShop` answer. */
-export function shopHandOver(shop: unknown): ShopRecord {
-  const { company, description, id, logo, service_id, type } = isPlainObject(shop) ? shop : {}
-  return { company, description, id: whole(id), logo, service_id: whole(service_id), type: whole(type) }
+export function shopHandOver(shop: unknown): Partial<ShopRecord> {
+  const { company, description, id, logo, service_id, type } = asRecord(shop) ?? {}
+  const number = (value: unknown) => whole(value) ?? 0
+  return { company: text(company), description: text(description), id: number(id), logo: text(logo), service_id: number(service_id), type: number(type) }
 }
 
 

@@ -4,8 +4,9 @@
  */
 import { pictureAddress } from '@/components/waterfall/waterfall-layout'
 import { $assets } from '@/config/assets'
+import { asRecord, list, records, text } from '@/api/records/read'
 import { isPictureUrl, isPlainObject, toId } from '@/runtime'
-import type { PartnerShop } from '@/store'
+import type { PartnerShop } from '@/api/records'
 
 export interface BannerSlide {
   thumb: string
@@ -46,11 +47,6 @@ export interface TemplateHome {
   shop_info?: PartnerShop
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isPlainObject) : [])
-
 const picture = (value: unknown): string => pictureAddress(value, $assets.imgErr)
 
 const banners = (value: unknown): BannerSlide[] =>
@@ -68,14 +64,14 @@ const hotRows = (value: unknown): HotRow[] =>
   records(value).map((row) => ({
     id: toId(row.id) ?? 0,
     thumb: text(row.thumb),
-    thumb_atlas: Array.isArray(row.thumb_atlas) ? row.thumb_atlas.filter(isPictureUrl) : [],
+    thumb_atlas: list(row.thumb_atlas).filter(isPictureUrl),
     tag: text(row.tag) || undefined,
   }))
 
 export function readTemplateHome(payload: unknown): TemplateHome {
-  const home = isPlainObject(payload) ? payload : {}
-  const banner = isPlainObject(home.banner) ? home.banner : {}
-  const badge = isPlainObject(home.ruvel_info) ? home.ruvel_info : {}
+  const home = asRecord(payload) ?? {}
+  const banner = asRecord(home.banner) ?? {}
+  const badge = asRecord(home.ruvel_info) ?? {}
   return {
     heng: banners(banner.heng),
     shu: banners(banner.shu),
@@ -83,7 +79,7 @@ export function readTemplateHome(payload: unknown): TemplateHome {
     goods_new: boxGoods(home.goods_new),
     goods_hot: hotRows(home.goods_hot),
     badgeIcon: isPictureUrl(badge.icon) ? badge.icon : '',
-    shop_info: isPlainObject(home.shop_info) ? (home.shop_info as PartnerShop) : undefined,
+    shop_info: asRecord<PartnerShop>(home.shop_info),
   }
 }
 

@@ -1,4 +1,4 @@
-/** Goods, shop and evaluation records as the server sends them (field names are the server's). */
+/** Goods, shops, evaluations and favourites as the server sends them (field names are the server's). */
 
 /** A money text with two decimals, such as "26.90"; for points goods a number of melon seeds in the same form. */
 export type MoneyText = string
