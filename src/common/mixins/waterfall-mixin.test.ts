@@ -5,7 +5,7 @@ import { hideLoading, showLoading } from '@/runtime/ui/toast'
 import { pageContextKey, createHooks, type PageContext } from '@/runtime/pages/context'
 import { stack } from '@/runtime/pages/stack'
 import type { PageEntry } from '@/runtime/pages/types'
-import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
+import type { WaterfallCard } from '@/common/goods/waterfall-layout'
 import { useWaterfallMixin } from './waterfall-mixin'
 
 vi.mock('@/runtime/ui/toast', async (original) => ({

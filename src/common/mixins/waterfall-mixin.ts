@@ -4,7 +4,7 @@
  */
 import { nextTick, onUnmounted, reactive, ref, type Ref } from 'vue'
 import { hideLoading, showLoading, throttle, topPage, usePageContext } from '@/runtime'
-import type { WaterfallCard, WaterfallStatus } from '@/components/waterfall/waterfall-layout'
+import type { WaterfallCard, WaterfallStatus } from '@/common/goods/waterfall-layout'
 
 /** Checks for an idle list while a load waits. */
 export const LOAD_POLL = 150

@@ -4,7 +4,7 @@
  */
 import { nextTick, onUnmounted, useTemplateRef } from 'vue'
 import { useWaterfallMixin } from '@/common/mixins/waterfall-mixin'
-import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
+import type { WaterfallCard } from '@/common/goods/waterfall-layout'
 import { navigateTo, onReachBottom, queryParams, toId } from '@/runtime'
 import { goodsFeedItem } from './shop-feed-item'
 

@@ -3,7 +3,7 @@ import { couponPrice } from '@/common/display/coupon-price'
 import { splitTags } from '@/common/display/tags'
 import type { UserCoupon } from '@/common/records/coupon'
 import type { GoodsListItem } from '@/common/records/goods'
-import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
+import type { WaterfallCard } from '@/common/goods/waterfall-layout'
 import { $const } from '@/config/const'
 import { random } from '@/runtime'
 
