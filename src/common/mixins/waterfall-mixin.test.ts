@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { hideLoading, showLoading } from '@/runtime/ui/toast'
 import { pageContextKey, createHooks, type PageContext } from '@/runtime/pages/context'
 import { stack } from '@/runtime/pages/stack'
 import type { PageEntry } from '@/runtime/pages/types'
-import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
-import { useWaterfallMixin } from './waterfall-mixin'
+import type { WaterfallCard } from '@/common/goods/waterfall-layout'
+import { useWaterfallMixin, type WaterfallLoader } from './waterfall-mixin'
 
 vi.mock('@/runtime/ui/toast', async (original) => ({
   ...(await original<typeof import('@/runtime/ui/toast')>()),
@@ -17,27 +17,55 @@ vi.mock('@/runtime/ui/toast', async (original) => ({
 const entry = (id: number) => ({ id, route: `pages/p${id}` }) as PageEntry
 const hostPage = entry(1)
 
+const card = (id: number) => ({ id, name: '', thumb: '', market_price: '1.00' }) as WaterfallCard
+
+/** Feed pages wait until the test answers them. */
+function feedLoader() {
+  const answers: ((cards: WaterfallCard[] | Error) => Promise<void>)[] = []
+  const load = vi.fn<WaterfallLoader>(
+    () =>
+      new Promise((resolve, reject) =>
+        answers.push(async (cards) => {
+          if (cards instanceof Error) reject(cards)
+          else resolve(cards)
+          await flushPromises()
+        }),
+      ),
+  )
+  /** Answers the oldest open request. */
+  const answer = (cards: WaterfallCard[] | Error = [card(1)]) => answers.shift()!(cards)
+  const asked = () => load.mock.calls.map(([page]) => page)
+  return { load, answer, asked }
+}
+
 function mountHost() {
-  const queryList = vi.fn()
+  const { load, answer, asked } = feedLoader()
   const toDetail = vi.fn()
   const TabsChange = ref(false)
   let mixin!: ReturnType<typeof useWaterfallMixin>
   const Host = defineComponent({
     emits: ['Done', 'onTabsTop'],
     setup(_, { emit }) {
-      mixin = useWaterfallMixin({ queryList, toDetail, emit, TabsChange })
+      mixin = useWaterfallMixin({ load, toDetail, emit, TabsChange })
       return () => h('div')
     },
   })
   const context: PageContext = { entry: hostPage, hooks: createHooks(), stopPullDownRefresh() {}, scrollTo() {} }
   const wrapper = mount(Host, { global: { provide: { [pageContextKey as symbol]: context } } })
-  return { wrapper, mixin, queryList, toDetail, TabsChange }
+  return { wrapper, mixin, load, answer, asked, toDetail, TabsChange }
 }
-
-const card = (id: number) => ({ id, name: '', thumb: '', market_price: '1.00' }) as WaterfallCard
 
 /** The list finishing a batch: what the host's `done` binding does. */
 const finishBatch = (mixin: ReturnType<typeof useWaterfallMixin>) => mixin.onWaterfallDone()
+
+/** A host whose first page stands. */
+async function mountShown() {
+  const host = mountHost()
+  host.mixin.queryList()
+  await host.answer()
+  finishBatch(host.mixin)
+  return host
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -52,64 +80,86 @@ afterEach(() => {
 })
 
 describe('loadmore', () => {
-  it('asks for the next page at once while the list is idle', () => {
-    const { mixin, queryList } = mountHost()
-    finishBatch(mixin)
+  it('asks for the next page at once while the list is idle', async () => {
+    const { mixin, asked } = await mountShown()
     mixin.loadmore()
-    expect(queryList).toHaveBeenCalledTimes(1)
-    expect(mixin.ajax.load).toBe(false)
-    // the gate is closed until the batch is done
+    expect(asked()).toEqual([1, 2])
+    expect(mixin.ajax).toMatchObject({ load: false, page: 2 })
+    // the gate is closed until the page is answered and its batch is done
     mixin.loadmore()
-    expect(queryList).toHaveBeenCalledTimes(1)
+    expect(asked()).toEqual([1, 2])
   })
 
   it('waits while a batch is drawn and loads once, after done; a newer wait replaces the older', async () => {
-    const { mixin, queryList } = mountHost()
+    const { mixin, answer, asked } = mountHost()
+    mixin.queryList()
+    await answer()
     mixin.loadmore()
     mixin.loadmore()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(queryList).not.toHaveBeenCalled()
+    expect(asked()).toEqual([1])
     finishBatch(mixin)
     await vi.advanceTimersByTimeAsync(150)
-    expect(queryList).toHaveBeenCalledTimes(1)
+    expect(asked()).toEqual([1, 2])
     expect(mixin.ajax.load).toBe(false)
     expect(mixin.waterfallTimeoutFunction.value).toBe(0)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(queryList).toHaveBeenCalledTimes(1)
+    expect(asked()).toEqual([1, 2])
   })
 
   it('loads nothing and turns idle again when another page has come on top', async () => {
-    const { mixin, queryList } = mountHost()
+    const { mixin, answer, asked } = mountHost()
+    mixin.queryList()
+    await answer()
     mixin.loadmore()
     stack.push(entry(2))
     finishBatch(mixin)
     await vi.advanceTimersByTimeAsync(150)
-    expect(queryList).not.toHaveBeenCalled()
+    expect(asked()).toEqual([1])
     expect(mixin.ajax.load).toBe(true)
   })
 
-  it('waits through the end of the feed and loads once a category switch has placed its first page', async () => {
-    const { mixin, queryList, TabsChange } = mountHost()
+  it('asks a failed page again at the next request, the first page too', async () => {
+    const { mixin, answer, asked } = mountHost()
+    mixin.queryList()
+    await answer(new Error('offline'))
+    expect([mixin.waterfall.status, mixin.ajax.load]).toEqual(['', true])
+    mixin.loadmore()
+    await answer()
     finishBatch(mixin)
-    mixin.waterfall.status = 'finish'
+    mixin.loadmore()
+    await answer(new Error('offline'))
+    expect([mixin.waterfall.status, mixin.ajax.load]).toEqual(['await', true])
+    mixin.loadmore()
+    expect(asked()).toEqual([1, 1, 2, 2])
+  })
+
+  it('waits through the end of the feed and loads once a category switch has placed its first page', async () => {
+    const { mixin, answer, asked, TabsChange } = await mountShown()
+    mixin.loadmore()
+    await answer([])
+    expect(mixin.waterfall.status).toBe('finish')
     mixin.loadmore()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(queryList).not.toHaveBeenCalled()
+    expect(asked()).toEqual([1, 2])
     expect(mixin.waterfall.status).toBe('finish')
     // the host's category switch, then its first page is done
-    Object.assign(mixin.ajax, { page: 2, load: false })
+    mixin.reload()
     TabsChange.value = true
+    await answer()
     finishBatch(mixin)
     await vi.advanceTimersByTimeAsync(150)
-    expect(queryList).toHaveBeenCalledTimes(1)
+    expect(asked()).toEqual([1, 2, 1, 2])
   })
 })
 
 describe('onWaterfallDone', () => {
-  it('returns the feed to idle and reports Done, and onTabsTop 555 once after a category switch', () => {
-    const { wrapper, mixin, TabsChange } = mountHost()
-    Object.assign(mixin.waterfall, { reset: true, status: 'success' })
-    mixin.ajax.load = false
+  it('returns the feed to idle and reports Done, and onTabsTop 555 once after a category switch', async () => {
+    const { wrapper, mixin, answer, TabsChange } = mountHost()
+    mixin.reload()
+    await answer()
+    mixin.waterfall.status = 'success'
+    expect([mixin.waterfall.reset, mixin.ajax.load]).toEqual([true, false])
     TabsChange.value = true
     finishBatch(mixin)
     expect(mixin.waterfall).toMatchObject({ reset: false, status: 'await' })
@@ -144,13 +194,13 @@ describe('onWaterfallClick', () => {
   })
 
   it('shows "正在加载..." while a page loads and opens the last tapped goods once the batch is done', async () => {
-    const { mixin, toDetail, queryList } = mountHost()
-    finishBatch(mixin)
+    const { mixin, toDetail, answer, asked } = await mountShown()
     mixin.loadmore() // a page request runs
     mixin.loadmore() // and a further reach-bottom waits
     mixin.onWaterfallClick(card(7))
     mixin.onWaterfallClick(card(8))
     expect(showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '正在加载...' }))
+    await answer()
     await vi.advanceTimersByTimeAsync(1000)
     expect(toDetail).not.toHaveBeenCalled()
     finishBatch(mixin)
@@ -161,7 +211,7 @@ describe('onWaterfallClick', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(toDetail).toHaveBeenCalledTimes(1)
     // the tap cancelled the waiting reach-bottom
-    expect(queryList).toHaveBeenCalledTimes(1)
+    expect(asked()).toEqual([1, 2])
   })
 
   it('hides the indicator and opens nothing when another page has come on top while a tap waited', async () => {
@@ -177,7 +227,7 @@ describe('onWaterfallClick', () => {
   })
 
   it('hides the indicator and opens nothing when the host goes while a tap waits', async () => {
-    const { wrapper, mixin, toDetail, queryList } = mountHost()
+    const { wrapper, mixin, toDetail, load } = mountHost()
     mixin.onWaterfallClick(card(7))
     mixin.loadmore()
     wrapper.unmount()
@@ -185,6 +235,6 @@ describe('onWaterfallClick', () => {
     finishBatch(mixin)
     await vi.advanceTimersByTimeAsync(1000)
     expect(toDetail).not.toHaveBeenCalled()
-    expect(queryList).not.toHaveBeenCalled()
+    expect(load).not.toHaveBeenCalled()
   })
 })

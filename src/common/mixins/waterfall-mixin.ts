@@ -1,10 +1,12 @@
 /**
- * Feed state for a host that shows one goods waterfall: paging, a gate that starts a page request
- * only while the list is idle, and a gate that opens a tapped card only while the list is idle.
+ * Feed state for a host that shows one goods waterfall, over a paged list that ends at an empty
+ * page: a gate that starts a page request only while the list is idle (no request runs and no
+ * batch is being placed), and a gate that opens a tapped card only while the list is idle.
  */
-import { nextTick, onUnmounted, reactive, ref, type Ref } from 'vue'
+import { nextTick, onScopeDispose, reactive, ref, useTemplateRef, type Ref } from 'vue'
+import type { WaterfallCard, WaterfallStatus } from '@/common/goods/waterfall-layout'
 import { hideLoading, showLoading, throttle, topPage, usePageContext } from '@/runtime'
-import type { WaterfallCard, WaterfallStatus } from '@/components/waterfall/waterfall-layout'
+import { usePagedList } from '@/runtime/list'
 
 /** Checks for an idle list while a load waits. */
 export const LOAD_POLL = 150
@@ -20,9 +22,14 @@ export interface WaterfallEmit {
   (event: 'onTabsTop', top: number): void
 }
 
+/**
+ * One page of the host's feed as cards; an empty page ends the feed. `signal` aborts once the
+ * request is superseded (the feed started over, the host gone).
+ */
+export type WaterfallLoader = (page: number, signal: AbortSignal) => Promise<readonly WaterfallCard[]>
+
 export interface WaterfallHost {
-  /** Requests page `ajax.page` of the host's feed. */
-  queryList: () => void
+  load: WaterfallLoader
   /** Opens the goods of `showID`. */
   toDetail: () => void
   /** The host's emit, for `Done` and `onTabsTop`. */
@@ -31,24 +38,79 @@ export interface WaterfallHost {
   TabsChange?: Ref<boolean>
 }
 
+/** What the waterfall list offers its host through its template ref `waterfall`. */
+interface WaterfallListRef {
+  startRender: (cards: readonly WaterfallCard[]) => void
+}
+
 /**
  * Keep the result in one object (`const feed = useWaterfallMixin(...)`, bound as `feed.waterfall.status`):
  * a top-level binding named `waterfall` would clash with the list's template ref of that name.
  */
 export function useWaterfallMixin(host: WaterfallHost) {
   const waterfall = reactive({ status: '' as WaterfallStatus, reset: false, list: [] as WaterfallCard[] })
-  const ajax = reactive({ load: true, page: 1 })
   const showID = ref(0)
   const waterfallTimeoutFunction = ref(0)
   const goodsTimeoutFunction = ref(0)
+  /** A landed batch is being placed; the list's `done` ends it. */
+  const placing = ref(false)
+  const view = useTemplateRef<WaterfallListRef>('waterfall')
+
+  // A failed page is not shown: the feed is idle again and the next request for more asks it again.
+  const pages = usePagedList<WaterfallCard>({
+    load: async (page, _size, signal) => ({ data: await host.load(page, signal) }),
+    ends: 'empty-page',
+    onPage: (cards) => void place(cards),
+  })
+
+  const ajax = {
+    /**
+     * No page request runs and no batch is being placed. Before the first batch stands the feed
+     * holds nothing up: the host's own buttons work while its first page loads.
+     */
+    get load(): boolean {
+      return waterfall.status === '' || (!pages.pending.value && !placing.value)
+    },
+    /** The page the next request asks for. */
+    get page(): number {
+      return pages.page.value + 1
+    },
+  }
 
   const page = usePageContext()
+  let started = false
   let alive = true
 
-  const idleForLoad = () => waterfall.status === 'await' && ajax.load
+  /** Idle after a placed page, or after a first page that failed (so it is asked again). */
+  const idleForLoad = () => ajax.load && (waterfall.status === 'await' || (waterfall.status === '' && !!pages.failed.value))
   const idleForTap = () => (waterfall.status === 'await' || waterfall.status === 'finish') && ajax.load
   const onTop = () => !page || topPage()?.id === page.entry.id
   const openDetail = throttle(() => host.toDetail(), TAP_THROTTLE)
+
+  /** Places a landed page once the current update (`reset`) is drawn; an empty one ends the feed. */
+  async function place(cards: readonly WaterfallCard[]): Promise<void> {
+    if (cards.length) placing.value = true
+    // an empty page that starts the feed over must not leave the earlier cards standing
+    if (cards.length || waterfall.reset) {
+      await nextTick()
+      view.value?.startRender(cards)
+    }
+    if (!cards.length) waterfall.status = 'finish'
+  }
+
+  /** Asks for the next page now (the first one when the feed has none yet). */
+  function queryList(): void {
+    if (started) return void pages.loadMore()
+    started = true
+    void pages.reload()
+  }
+
+  /** Starts the feed over from page 1; its first batch replaces the cards shown. */
+  function reload(): void {
+    started = true
+    waterfall.reset = true
+    void pages.reload()
+  }
 
   function stopLoadWait(): void {
     window.clearInterval(waterfallTimeoutFunction.value)
@@ -62,21 +124,14 @@ export function useWaterfallMixin(host: WaterfallHost) {
 
   /** Asks for the next page now when the list is idle, else as soon as it is. */
   function loadmore(): void {
-    if (idleForLoad()) {
-      ajax.load = false
-      host.queryList()
-      return
-    }
+    if (idleForLoad()) return queryList()
     stopLoadWait()
     waterfallTimeoutFunction.value = window.setInterval(() => {
       if (!idleForLoad()) return
       stopLoadWait()
-      ajax.load = false
       void nextTick(() => {
-        if (!alive) return
         // A page opened meanwhile (a goods detail, say) means the shopper has moved on.
-        if (onTop()) host.queryList()
-        else ajax.load = true
+        if (alive && onTop()) queryList()
       })
     }, LOAD_POLL)
   }
@@ -85,7 +140,7 @@ export function useWaterfallMixin(host: WaterfallHost) {
     waterfall.reset = false
     host.emit?.('Done')
     waterfall.status = 'await'
-    ajax.load = true
+    placing.value = false
     if (host.TabsChange?.value) {
       host.emit?.('onTabsTop', TABS_TOP)
       host.TabsChange.value = false
@@ -111,7 +166,7 @@ export function useWaterfallMixin(host: WaterfallHost) {
     }, TAP_POLL)
   }
 
-  onUnmounted(() => {
+  onScopeDispose(() => {
     alive = false
     stopLoadWait()
     if (goodsTimeoutFunction.value) hideLoading()
@@ -127,6 +182,7 @@ export function useWaterfallMixin(host: WaterfallHost) {
     loadmore,
     onWaterfallDone,
     onWaterfallClick,
-    queryList: host.queryList,
+    queryList,
+    reload,
   }
 }

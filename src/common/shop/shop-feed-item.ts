@@ -1,6 +1,6 @@
 /** The goods cards of the shop page and the activity list, built from the rows of a goods page. */
 import { tagsOf } from '@/common/display/tags'
-import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
+import type { WaterfallCard } from '@/common/goods/waterfall-layout'
 import { $assets } from '@/config/assets'
 import { toId } from '@/runtime'
 import { text } from '@/api/records/read'

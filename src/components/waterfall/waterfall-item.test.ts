@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WaterfallItem from './waterfall-item.vue'
 import { PICTURE_TIMEOUT } from './card-height'
-import type { PlacedCard } from './waterfall-layout'
+import type { PlacedCard } from '@/common/goods/waterfall-layout'
 
 // happy-dom loads no pictures: a revealed card here only ever hears from its time-out.
 const placed = (thumb: string): PlacedCard => ({

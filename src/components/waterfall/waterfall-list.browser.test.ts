@@ -5,7 +5,7 @@ import '@/styles/base.css'
 import { rpx2px } from '@/runtime/kit'
 import WaterfallList from './waterfall-list.vue'
 import WaterfallItem from './waterfall-item.vue'
-import { BALANCE_FACTOR, type PlacedCard, type WaterfallCard, type WaterfallLayout } from './waterfall-layout'
+import { BALANCE_FACTOR, type PlacedCard, type WaterfallCard, type WaterfallLayout } from '@/common/goods/waterfall-layout'
 
 const E = rpx2px(350)
 const G = rpx2px(20)

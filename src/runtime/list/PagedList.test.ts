@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import PagedList from './PagedList.vue'
+import type { ListTexts } from './list-texts'
 import type { ListLoader } from './paged-list'
 
 interface Row {
@@ -9,10 +10,13 @@ interface Row {
   name: string
 }
 
+// the app's words come in as a prop: none of the runtime's own show
+const texts: ListTexts = { empty: 'nothing', more: 'more below', finished: 'the end', fail: 'failed, tap again' }
+
 function mountList(load: ListLoader<Row>, props: Record<string, unknown> = {}) {
   return mount(PagedList, {
     // the mounted component's rows are `unknown` to the mount helper
-    props: { load, rowKey: (row: unknown) => (row as Row).id, ...props },
+    props: { load, texts, rowKey: (row: unknown) => (row as Row).id, ...props },
     slots: { default: ({ row }: { row: unknown }) => h('p', { class: 'row' }, (row as Row).name) },
   })
 }
@@ -24,21 +28,21 @@ describe('PagedList', () => {
     const load = vi.fn<ListLoader<Row>>(async (page) => ({ data: [{ id: page, name: `第${page}页` }], last_page: 2 }))
     const wrapper = mountList(load)
     await flushPromises()
-    expect(load).toHaveBeenCalledWith(1, 10)
+    expect(load).toHaveBeenCalledWith(1, 10, expect.any(AbortSignal))
     expect(names(wrapper)).toEqual(['第1页'])
-    expect(wrapper.get('[data-test="list-footer"]').text()).toBe('下拉加载更多~')
+    expect(wrapper.get('[data-test="list-footer"]').text()).toBe('more below')
 
     wrapper.findComponent({ name: 'ScrollView' }).vm.$emit('scrolltolower')
     await flushPromises()
     expect(names(wrapper)).toEqual(['第1页', '第2页'])
-    expect(wrapper.get('[data-test="list-footer"]').text()).toBe('没有更多了~')
+    expect(wrapper.get('[data-test="list-footer"]').text()).toBe('the end')
   })
 
   it('shows the empty text and picture for a list without rows', async () => {
     const wrapper = mountList(async () => ({ data: [], last_page: 1 }), { emptyImage: '/empty.png' })
     await flushPromises()
     const empty = wrapper.get('[data-test="list-empty"]')
-    expect(empty.text()).toBe('空空如也~')
+    expect(empty.text()).toBe('nothing')
     expect(empty.get('img').attributes('src')).toBe('/empty.png')
     expect(wrapper.find('[data-test="list-footer"]').exists()).toBe(false)
   })
@@ -48,6 +52,7 @@ describe('PagedList', () => {
     const wrapper = mountList(load)
     await flushPromises()
     expect(wrapper.emitted('fail')?.[0]).toEqual([expect.any(Error), 'first'])
+    expect(wrapper.get('[data-test="list-failed"]').text()).toBe('failed, tap again')
     await wrapper.get('[data-test="list-failed"]').trigger('click')
     await flushPromises()
     expect(names(wrapper)).toEqual(['a'])

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList, type ListPage } from './paged-list'
+import { effectScope } from 'vue'
+import { usePagedList, type ListEnd, type ListLoader, type ListPage } from './paged-list'
 
 interface Row {
   id: number
@@ -8,6 +9,7 @@ interface Row {
 interface Call {
   page: number
   size: number
+  signal: AbortSignal
   answer(page: ListPage<Row>): Promise<void>
   refuse(): Promise<void>
 }
@@ -15,7 +17,7 @@ interface Call {
 /** A loader whose answers the test hands out one by one, in any order. */
 function deferredLoader() {
   const calls: Call[] = []
-  const load = vi.fn((page: number, size: number) =>
+  const load = vi.fn((page: number, size: number, signal: AbortSignal) =>
     new Promise<ListPage<Row>>((resolve, reject) => {
       const settled = async () => {
         await Promise.resolve()
@@ -24,6 +26,7 @@ function deferredLoader() {
       calls.push({
         page,
         size,
+        signal,
         answer: (answer) => (resolve(answer), settled()),
         refuse: () => (reject(new Error('refused')), settled()),
       })
@@ -58,15 +61,24 @@ describe('paged list', () => {
     expect([list.rows.value, list.page.value, list.finished.value]).toEqual([rows(9), 1, false])
   })
 
-  it('without last_page, a page shorter than the page size is the last', async () => {
+  it.each<[ListEnd | undefined, ListPage<Row>[], boolean[]]>([
+    // without last_page, a page shorter than the page size is the last
+    [undefined, [{ data: rows(1, 2) }, { data: rows(3) }], [false, true]],
+    ['last-page', [{ data: rows(1), last_page: 2 }, { data: rows(2), last_page: 2 }], [false, true]],
+    ['empty-page', [{ data: rows(1) }, { data: rows(2), last_page: 2 }, { data: [] }], [false, false, true]],
+    ['never', [{ data: rows(1), last_page: 1 }, { data: [] }, { data: [] }], [false, false, false]],
+  ])('ends by %s', async (ends, pages, finished) => {
     const { load, calls } = deferredLoader()
-    const list = usePagedList<Row>({ load, size: 2 })
+    const list = usePagedList<Row>({ load, size: 2, ends })
     void list.reload()
-    await calls[0].answer({ data: rows(1, 2) })
-    expect(list.finished.value).toBe(false)
-    void list.loadMore()
-    await calls[1].answer({ data: rows(3) })
-    expect(list.finished.value).toBe(true)
+    const seen: boolean[] = []
+    for (const [at, answer] of pages.entries()) {
+      if (at) void list.loadMore()
+      await calls[at].answer(answer)
+      seen.push(list.finished.value)
+    }
+    expect(seen).toEqual(finished)
+    expect(calls.map((call) => call.page)).toEqual(pages.map((_, at) => at + 1))
   })
 
   it('runs one page request at a time', async () => {
@@ -100,7 +112,7 @@ describe('paged list', () => {
     expect(list.rows.value).toEqual(rows(8))
   })
 
-  it('a failed page keeps the rows and the paging; retry asks the same page again', async () => {
+  it('a failed page keeps the rows and the paging; the next loadMore or retry asks the same page again', async () => {
     const { load, calls } = deferredLoader()
     const onFail = vi.fn()
     const list = usePagedList<Row>({ load, onFail })
@@ -110,12 +122,79 @@ describe('paged list', () => {
     await calls[1].refuse()
     expect([list.rows.value, list.page.value, list.failed.value, list.pending.value]).toEqual([rows(1), 1, 'more', undefined])
     expect(onFail).toHaveBeenCalledWith(expect.any(Error), 'more')
-    // scrolling on does not hammer a failing page; the failure footer's tap does ask again
-    expect(list.loadMore()).toBeUndefined()
+    void list.loadMore()
+    await calls[2].refuse()
     void list.retry()
-    expect(calls[2].page).toBe(2)
-    await calls[2].answer({ data: rows(2), last_page: 3 })
+    await calls[3].answer({ data: rows(2), last_page: 3 })
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 2, 2])
     expect(list.rows.value).toEqual(rows(1, 2))
+  })
+
+  it('after a failed first page, the next loadMore asks page 1 again', async () => {
+    const { load, calls } = deferredLoader()
+    const list = usePagedList<Row>({ load })
+    void list.reload()
+    await calls[0].refuse()
+    void list.loadMore()
+    await calls[1].answer({ data: rows(1), last_page: 2 })
+    expect([calls[1].page, list.rows.value, list.page.value]).toEqual([1, rows(1), 1])
+  })
+
+  it('a reload empties the list at once and drops the answer of the load it superseded', async () => {
+    const { load, calls } = deferredLoader()
+    const onPage = vi.fn()
+    const list = usePagedList<Row>({ load, onPage })
+    void list.reload()
+    await calls[0].answer({ data: rows(1), last_page: 1 })
+    void list.refresh()
+    void list.reload()
+    expect([list.rows.value, list.page.value, list.finished.value, list.pending.value]).toEqual([[], 0, false, 'first'])
+    expect(calls[1].signal.aborted).toBe(true)
+    await calls[1].answer({ data: rows(8), last_page: 1 })
+    await calls[2].answer({ data: rows(9), last_page: 1 })
+    expect(list.rows.value).toEqual(rows(9))
+    // told about the pages that landed only
+    expect(onPage.mock.calls).toEqual([
+      [rows(1), 1],
+      [rows(9), 1],
+    ])
+  })
+
+  it('a loader closing over a cursor sends it with each page and moves it only with an answer that lands', async () => {
+    let cursor = 'c0'
+    const sent: string[] = []
+    const answers: ((next: string) => Promise<void>)[] = []
+    const load: ListLoader<Row> = (page, _size, signal) => {
+      sent.push(cursor)
+      return new Promise((resolve) =>
+        answers.push(async (next) => {
+          if (!signal.aborted) cursor = next
+          resolve({ data: rows(page) })
+          await Promise.resolve()
+        }),
+      )
+    }
+    const list = usePagedList<Row>({ load, ends: 'empty-page' })
+    void list.reload()
+    await answers[0]('c1')
+    void list.loadMore()
+    await answers[1]('c2')
+    void list.loadMore()
+    void list.reload() // supersedes page 3
+    await answers[3]('c9')
+    await answers[2]('c3')
+    expect([sent, cursor, list.rows.value]).toEqual([['c0', 'c1', 'c2', 'c2'], 'c9', rows(1)])
+  })
+
+  it('drops answers once its scope ends', async () => {
+    const { load, calls } = deferredLoader()
+    const scope = effectScope()
+    const list = scope.run(() => usePagedList<Row>({ load }))!
+    void list.reload()
+    scope.stop()
+    expect(calls[0].signal.aborted).toBe(true)
+    await calls[0].answer({ data: rows(1), last_page: 1 })
+    expect(list.rows.value).toEqual([])
   })
 
   it.each([

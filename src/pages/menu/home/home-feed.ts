@@ -2,7 +2,7 @@
 import { couponPrice } from '@/common/display/coupon-price'
 import { splitTags } from '@/common/display/tags'
 import type { GoodsListItem, UserCoupon } from '@/api/records'
-import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
+import type { WaterfallCard } from '@/common/goods/waterfall-layout'
 import { $const } from '@/config/const'
 import { random } from '@/runtime'
 

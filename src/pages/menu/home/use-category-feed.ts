@@ -1,11 +1,12 @@
 /**
  * The goods feed of a home tab with category tabs: one feed page of the selected category at a time
- * through the waterfall mixin, the paging cursor of each category kept in the store, and a category
- * switch that waits (polling) until the list is idle.
+ * through the waterfall mixin, the paging cursor of each category kept in the store and carried by
+ * the feed's loader, and a category switch that waits (polling) until the list is idle.
  */
-import { computed, nextTick, onScopeDispose, ref, useTemplateRef } from 'vue'
+import { computed, onScopeDispose, ref } from 'vue'
 import { $http } from '@/api'
 import { text } from '@/api/records/read'
+import type { WaterfallCard } from '@/common/goods/waterfall-layout'
 import { useWaterfallMixin, type WaterfallEmit } from '@/common/mixins/waterfall-mixin'
 import type { GoodsListItem, UserCoupon } from '@/api/records'
 import { hideLoading, showLoading } from '@/runtime'
@@ -21,11 +22,6 @@ export interface FeedCategory {
   id: number
 }
 
-/** What the waterfall list offers its host through its template ref `waterfall`. */
-interface WaterfallListRef {
-  startRender: (cards: ReturnType<typeof feedItem>[]) => void
-}
-
 export interface CategoryFeedOptions {
   emit: WaterfallEmit
   /** the coupons the shopper holds now; each page takes the list as it is when the page is asked for */
@@ -36,7 +32,6 @@ export interface CategoryFeedOptions {
 
 export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetail }: CategoryFeedOptions) {
   const store = useStore()
-  const list = useTemplateRef<WaterfallListRef>('waterfall')
 
   const tabs = ref<C[]>([])
   /** The position in `tabs` of the category the feed shows. */
@@ -48,16 +43,13 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
   /** The category a waiting switch will show. */
   const pending = ref<number>()
 
-  const feed = useWaterfallMixin({ queryList, toDetail: () => toDetail(feed.showID.value), emit, TabsChange })
+  const feed = useWaterfallMixin({ load: goodsList, toDetail: () => toDetail(feed.showID.value), emit, TabsChange })
 
   /** The category the feed was last asked for. */
   let shown: number | undefined
   let switchTimer = 0
   /** The switch's own loading indicator is up (until its first check). */
   let indicator = false
-  let alive = true
-  /** The first page failed, so the list has never turned idle: the next request for more retries it. */
-  let firstFailed = false
 
   /** The tab to highlight: a waiting switch's choice, else the category the feed shows. */
   const highlight = computed(() => {
@@ -68,55 +60,25 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
   const idleForSwitch = () =>
     (feed.waterfall.status === 'await' || feed.waterfall.status === 'finish') && feed.ajax.load
 
-  /** One feed page of `id` at `ajax.page`; `clear` replaces what the list shows. */
-  async function goodsList(id: number, clear: boolean): Promise<void> {
+  /** One feed page of the selected category, sent with its cursor, which the answer moves on. */
+  async function goodsList(page: number, signal: AbortSignal): Promise<WaterfallCard[]> {
+    const category = tabs.value[tabsIndex.value]
+    if (!category) throw new RangeError('no category to ask for')
+    const { id } = category
     shown = id
-    if (clear) feed.waterfall.reset = true
     const held = [...coupons()]
     const cursors = store.GoodsNewListCondition
-    try {
-      const answer = await $http.getGoodsNewList(id, feed.ajax.page, text(cursors.sort[id]), text(cursors.order[id]))
-      if (!alive) return
-      is_onload.value = false
-      const rows: unknown = answer.data.data
-      if (!Array.isArray(rows)) throw new TypeError('feed page is not a list')
-      if (!rows.length) {
-        // a switch to an empty category must not leave the previous category's cards standing
-        if (clear) {
-          await nextTick()
-          list.value?.startRender([])
-        }
-        feed.waterfall.status = 'finish'
-        feed.ajax.load = true
-        return
-      }
-      const cards = (rows as GoodsListItem[]).map((goods) => feedItem(goods, held))
-      feed.ajax.page += 1
+    const answer = await $http.getGoodsNewList(id, page, text(cursors.sort[id]), text(cursors.order[id]))
+    // a superseded answer is dropped by the feed: it moves neither the cursor nor the first-answer flag
+    if (signal.aborted) return []
+    is_onload.value = false
+    const rows: unknown = answer.data.data
+    if (!Array.isArray(rows)) throw new TypeError('feed page is not a list')
+    if (rows.length) {
       cursors.sort[id] = text(answer.data.real?.sort)
       cursors.order[id] = text(answer.data.real?.order)
-      await nextTick()
-      list.value?.startRender(cards)
-    } catch {
-      // Not shown: the list is idle again, and the next request for more asks for this page again.
-      if (!alive) return
-      feed.ajax.load = true
-      firstFailed = feed.waterfall.status === ''
     }
-  }
-
-  /** The mixin's request for more: the next page of the selected category. */
-  function queryList(): void {
-    const category = tabs.value[tabsIndex.value]
-    if (category) void goodsList(category.id, false)
-    else feed.ajax.load = true
-  }
-
-  /** The host's request for more (scroll end, swipe up). */
-  function loadmore(): void {
-    if (!firstFailed) return feed.loadmore()
-    firstFailed = false
-    feed.ajax.load = false
-    queryList()
+    return (rows as GoodsListItem[]).map((goods) => feedItem(goods, held))
   }
 
   function hideIndicator(): void {
@@ -140,10 +102,8 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
       const at = tabs.value.findIndex((category) => category.id === choice.id)
       if (at < 0) return
       tabsIndex.value = at
-      feed.ajax.page = 1
-      feed.ajax.load = false
       TabsChange.value = scroll
-      void goodsList(choice.id, true)
+      feed.reload()
     }
     if (idleForSwitch()) return run()
     pending.value = choice.id
@@ -173,7 +133,7 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
     if (!categories.length) return
     if (shown === undefined) {
       tabsIndex.value = 0
-      return void goodsList(categories[0].id, false)
+      return feed.queryList()
     }
     const at = categories.findIndex((category) => category.id === shown)
     if (at >= 0) tabsIndex.value = at
@@ -184,10 +144,9 @@ export function useCategoryFeed<C extends FeedCategory>({ emit, coupons, toDetai
   }
 
   onScopeDispose(() => {
-    alive = false
     if (indicator) hideIndicator()
     stopSwitchWait()
   })
 
-  return { feed, loadmore, tabs, tabsIndex, highlight, TabsChange, is_onload, setTabs, onTabsChange }
+  return { feed, loadmore: feed.loadmore, tabs, tabsIndex, highlight, TabsChange, is_onload, setTabs, onTabsChange }
 }

@@ -31,7 +31,7 @@ function pager() {
   return { send, asked }
 }
 
-const ids = (rows: { id: number }[]) => rows.map((row) => row.id)
+const ids = (rows: readonly { id: number }[]) => rows.map((row) => row.id)
 
 describe('evaluation tabs', () => {
   it('pages the first tab until its last page, then asks nothing', async () => {
@@ -76,7 +76,7 @@ describe('evaluation tabs', () => {
     await asked[0].answer([30, 28], 2)
     expect(current.value).toBe(1)
     expect([ids(tabs[0].rows), ids(tabs[1].rows)]).toEqual([[30, 28], [29]])
-    expect([tabs[0].last_page, tabs[1].last_page]).toEqual([2, 1])
+    expect([tabs[0].finished, tabs[1].finished]).toEqual([false, true])
   })
 
   it('a pull-down replaces three pages with page 1 and drops the answer it superseded', async () => {
@@ -90,10 +90,10 @@ describe('evaluation tabs', () => {
     await asked[2].answer([28], 4)
     reachEnd() // page 4 on its way
     refresh()
-    expect(tabs[0].refreshing).toBe(true)
+    expect(tabs[0].pending).toBe('refresh')
     await asked[4].answer([31], 4)
     await asked[3].answer([27], 4)
-    expect([ids(tabs[0].rows), tabs[0].page, tabs[0].refreshing]).toEqual([[31], 1, false])
+    expect([ids(tabs[0].rows), tabs[0].page, tabs[0].pending]).toEqual([[31], 1, undefined])
   })
 
   it('a failed page leaves the rows, ends the refresh, and the next reach asks that page again', async () => {
@@ -109,7 +109,7 @@ describe('evaluation tabs', () => {
     await asked[2].answer([29], 3)
     refresh()
     await asked[3].refuse()
-    expect([ids(tabs[0].rows), tabs[0].refreshing]).toEqual([[30, 29], false])
+    expect([ids(tabs[0].rows), tabs[0].pending]).toEqual([[30, 29], undefined])
   })
 
   it.each([[{}], [{ goods_id: 'abc' }], [{ goods_id: '0' }]])('asks nothing without a goods id (%o)', (query) => {

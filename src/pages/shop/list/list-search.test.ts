@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import type { SpecialListQuery } from '@/api/base'
 import * as runtime from '@/runtime'
 import { useGoodsSearch, type SearchPager } from './list-search'
@@ -35,15 +36,23 @@ function pager() {
   return { send, asked }
 }
 
+/** The search as a page holds it: in the page's scope, which ends when the page closes. */
+let scope = effectScope()
+const useSearch = (send: SearchPager) => scope.run(() => useGoodsSearch(send))!
+
 const ids = (search: ReturnType<typeof useGoodsSearch>) => search.cards.value.map((card) => card.id)
 const sorts = (asked: Asked[]) => asked.map(({ query }) => `${query.key} ${query.value} p${query.page}`)
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  scope = effectScope()
+})
+afterEach(() => scope.stop())
 
 describe('goods search list', () => {
   it('opens on page 1 newest first with the indicator, and makes cards of the rows', async () => {
     const { send, asked } = pager()
-    const search = useGoodsSearch(send)
+    const search = useSearch(send)
     search.open()
     expect(asked[0].query).toEqual({ type: 0, page: 1, key: 'id', value: 'desc', keywords: '', unique: 0, is_recommend: 0 })
     expect(runtime.showLoading).toHaveBeenCalledWith({ title: '正在加载...' })
@@ -54,7 +63,7 @@ describe('goods search list', () => {
 
   it('a filter tap empties the list and loads page 1 in its order with the indicator, keeping the search', async () => {
     const { send, asked } = pager()
-    const search = useGoodsSearch(send)
+    const search = useSearch(send)
     search.open()
     await asked[0].answer([1])
     search.input('梨')
@@ -77,7 +86,7 @@ describe('goods search list', () => {
     ['the empty text', () => '', 0],
   ])('a search for %s sends unique %i', async (_name, keywords, expected) => {
     const { send, asked } = pager()
-    const search = useGoodsSearch(send)
+    const search = useSearch(send)
     search.input(keywords())
     search.search()
     expect(asked[0].query).toMatchObject({ keywords: keywords(), unique: expected, is_recommend: 0, page: 1 })
@@ -85,7 +94,7 @@ describe('goods search list', () => {
 
   it('a tapped suggestion becomes the keywords and searches with unique 1, showing the list again', () => {
     const { send, asked } = pager()
-    const search = useGoodsSearch(send)
+    const search = useSearch(send)
     search.focus()
     expect(search.listShown.value).toBe(false)
     search.choose(SUGGESTIONS[1])
@@ -96,7 +105,7 @@ describe('goods search list', () => {
 
   it('a search that finds nothing shows the empty state, then the recommendations; empty ones ask nothing more', async () => {
     const { send, asked } = pager()
-    const search = useGoodsSearch(send)
+    const search = useSearch(send)
     search.input('无此商品')
     search.search()
     await asked[0].answer([])
@@ -118,7 +127,7 @@ describe('goods search list', () => {
 
   it('asks for one page at a time, sets the end marker on an empty page, and a new search clears it', async () => {
     const { send, asked } = pager()
-    const search = useGoodsSearch(send)
+    const search = useSearch(send)
     search.open()
     search.reachEnd() // page 1 on its way
     await asked[0].answer([1])
@@ -140,7 +149,7 @@ describe('goods search list', () => {
 
   it('drops the answer of a page that a search superseded', async () => {
     const { send, asked } = pager()
-    const search = useGoodsSearch(send)
+    const search = useSearch(send)
     search.open()
     await asked[0].answer([1, 2])
     search.reachEnd()
@@ -154,7 +163,7 @@ describe('goods search list', () => {
 
   it('a failed page keeps the list, ends the indicator and the refresh, says so, and the next end asks it again', async () => {
     const { send, asked } = pager()
-    const search = useGoodsSearch(send)
+    const search = useSearch(send)
     search.open()
     await asked[0].answer([1])
     search.reachEnd()
@@ -174,9 +183,9 @@ describe('goods search list', () => {
 
   it('drops answers after the page closes and takes the indicator down', async () => {
     const { send, asked } = pager()
-    const search = useGoodsSearch(send)
+    const search = useSearch(send)
     search.open()
-    search.dispose()
+    scope.stop()
     expect(runtime.hideLoading).toHaveBeenCalledTimes(1)
     await asked[0].answer([1])
     expect(ids(search)).toEqual([])

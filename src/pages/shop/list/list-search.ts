@@ -1,14 +1,16 @@
 /**
  * The goods search list: keywords, four orders, page after page, and the best sellers offered
- * when a search finds nothing. One page request runs at a time: the end of the list asks nothing
- * while one is on its way, and a search, a filter or a pull-down supersedes it (its answer is dropped).
+ * when a search finds nothing. One paged list whose loader reads the keywords and the filter: a
+ * search or a filter starts it over (superseding a running load), and the end of the list asks
+ * nothing while a page is on its way.
  */
-import { ref, shallowRef } from 'vue'
+import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { $http } from '@/api'
 import type { SpecialListQuery } from '@/api/base'
 import type { GoodsListItem } from '@/api/records'
 import { $assets } from '@/config/assets'
 import { hideLoading, showLoading, showToast } from '@/runtime'
+import { usePagedList, type ListPage } from '@/runtime/list'
 import { searchCard, type SearchCard } from './list-card'
 import { OPENING_FILTER, tapFilter, type FilterState } from './list-filters'
 import { uniqueOf, type Suggestion } from './list-suggestions'
@@ -20,72 +22,58 @@ export function useGoodsSearch(send: SearchPager = $http.getSpecialList) {
   const keywords = ref('')
   const unique = ref(0)
   const is_recommend = ref(0)
-  const page = ref(1)
   const filter = shallowRef<FilterState>(OPENING_FILTER)
-  const cards = shallowRef<SearchCard[]>([])
   const listShown = ref(true)
   const emptyShown = ref(false)
   const endShown = ref(false)
-  const refreshing = ref(false)
 
-  /** The number of the latest request; an answer with another number is dropped. */
-  let serial = 0
-  let busy = false
-
-  function finish(mine: number): boolean {
-    if (mine !== serial) return false
-    busy = false
-    hideLoading()
-    refreshing.value = false
-    return true
+  async function load(page: number): Promise<ListPage<SearchCard>> {
+    const { key, value } = filter.value.sort
+    const answer = await send({
+      type: 0,
+      page,
+      key,
+      value,
+      keywords: keywords.value,
+      unique: unique.value,
+      is_recommend: is_recommend.value,
+    })
+    const rows: unknown = answer.data.data?.data
+    if (!Array.isArray(rows)) throw new TypeError('search page holds no rows')
+    return { data: (rows as GoodsListItem[]).map((row) => searchCard(row, $assets.imgErr)) }
   }
 
-  /** Page `page`; a quiet load (search, pull-down, recommendations) shows no indicator and empties the list first. */
-  async function loadPage(quiet: boolean): Promise<void> {
-    const mine = ++serial
-    const asked = page.value
-    busy = true
-    if (!quiet) showLoading({ title: '正在加载...' })
-    try {
-      const { key, value } = filter.value.sort
-      const answer = await send({
-        type: 0,
-        page: asked,
-        key,
-        value,
-        keywords: keywords.value,
-        unique: unique.value,
-        is_recommend: is_recommend.value,
-      })
-      if (mine !== serial) return
-      const rows: unknown = answer.data.data?.data
-      if (!Array.isArray(rows)) throw new TypeError('search page holds no rows')
-      const made = (rows as GoodsListItem[]).map((row) => searchCard(row, $assets.imgErr))
-      finish(mine)
-      if (quiet) cards.value = []
-      if (!made.length) endShown.value = true
-      cards.value = asked > 1 ? [...cards.value, ...made] : made
-      if (asked === 1 && !made.length) {
-        emptyShown.value = true
-        endShown.value = false
-        if (!is_recommend.value) {
-          is_recommend.value = 1
-          void loadPage(true)
-        }
+  function landed(made: readonly SearchCard[], page: number): void {
+    hideLoading()
+    // an empty further page shows the end marker; an empty first page the empty state
+    if (!made.length) endShown.value = page > 1
+    if (page === 1 && !made.length) {
+      emptyShown.value = true
+      if (!is_recommend.value) {
+        is_recommend.value = 1
+        void list.reload()
       }
-    } catch {
-      if (!finish(mine)) return
-      // the next end of the list asks for this page again
-      if (asked > 1) page.value = asked - 1
-      showToast('服务器繁忙')
     }
+  }
+
+  function failed(): void {
+    hideLoading()
+    showToast('服务器繁忙')
+  }
+
+  // The server tells no last page: the end of the list always asks for one more.
+  const list = usePagedList({ load, ends: 'never', onPage: landed, onFail: failed })
+  const refreshing = computed(() => list.pending.value === 'refresh')
+
+  /** A load with the indicator ("正在加载..."), which comes down when the load lands or fails. */
+  function withIndicator(running: Promise<void> | undefined): void {
+    if (running) showLoading({ title: '正在加载...' })
   }
 
   /** The page opens: newest first, page 1 with the indicator. */
   function open(): void {
     filter.value = OPENING_FILTER
-    page.value = 1
-    void loadPage(false)
+    withIndicator(list.reload())
   }
 
   /** Each change of the search box's text. */
@@ -102,13 +90,11 @@ export function useGoodsSearch(send: SearchPager = $http.getSpecialList) {
 
   function search(): void {
     is_recommend.value = 0
-    cards.value = []
     emptyShown.value = false
     endShown.value = false
-    page.value = 1
     unique.value = uniqueOf(keywords.value)
     listShown.value = true
-    void loadPage(true)
+    void list.reload()
   }
 
   function choose(suggestion: Suggestion): void {
@@ -121,40 +107,30 @@ export function useGoodsSearch(send: SearchPager = $http.getSpecialList) {
   /** A tap on the filter bar (also on the marked filter) reorders the current search or recommendations. */
   function tap(position: number): void {
     filter.value = tapFilter(filter.value, position)
-    page.value = 1
     endShown.value = false
-    cards.value = []
-    void loadPage(false)
+    withIndicator(list.reload())
   }
 
   function refresh(): void {
-    page.value = 1
     endShown.value = false
-    refreshing.value = true
-    void loadPage(true)
+    void list.refresh()
   }
 
   /** The end of the list: the next page, unless one is on its way. */
-  function reachEnd(): void {
-    if (busy) return
-    page.value += 1
-    void loadPage(false)
-  }
+  const reachEnd = () => withIndicator(list.loadMore())
 
-  /** The page closes: answers still on their way are dropped and the indicator comes down. */
-  function dispose(): void {
-    serial += 1
-    if (busy) hideLoading()
-    busy = false
-  }
+  // The page closes: the list drops answers still on their way, and the indicator comes down.
+  onScopeDispose(() => {
+    if (list.pending.value) hideLoading()
+  })
 
   return {
     keywords,
     unique,
     is_recommend,
-    page,
+    page: list.page,
     filter,
-    cards,
+    cards: list.rows,
     listShown,
     emptyShown,
     endShown,
@@ -167,6 +143,5 @@ export function useGoodsSearch(send: SearchPager = $http.getSpecialList) {
     tap,
     refresh,
     reachEnd,
-    dispose,
   }
 }

@@ -2,7 +2,7 @@
  * The template home's payload, read member by member: a member that is missing or of another shape
  * reads as empty, and the others are still taken.
  */
-import { pictureAddress } from '@/components/waterfall/waterfall-layout'
+import { pictureAddress } from '@/common/goods/waterfall-layout'
 import { $assets } from '@/config/assets'
 import { asRecord, list, records, text } from '@/api/records/read'
 import { isPictureUrl, isPlainObject, toId } from '@/runtime'
