@@ -18,8 +18,10 @@
  *   `shopIdOf(request)` reads header `shopid` (0 when none) (auth.ts).
  * - Uploads: `await request.file()` (@fastify/multipart), then `storeUpload(request, { filename, data })`
  *   keeps it and answers its URL under "/uploads/" (uploads.ts).
- * - Pictures: any path under "/static/" or "/img/" is a generated PNG; give sample goods pictures
- *   "/img/..." paths, with "WxH" in the name for another size than 300x300 (pictures.ts).
+ * - Pictures: any path under "/static/" or "/img/" is a generated SVG: an interface icon's glyph
+ *   (picture-glyphs.ts), else the picture's name (a goods picture: the goods name) in the picture's
+ *   proportions (picture-sizes.ts). Give sample pictures "/img/..." paths, with "WxH" in the name
+ *   for another size than 300x300 (pictures.ts).
  * - Sample videos are files of media/ served under "/media/" by name (media.ts).
  * - Chat: connections to "/wss" sit in `request.tenant.sockets` with their unmarked token (socket.ts).
  * - Test mode adds the control routes under "/api/__test/" and the request log (test-control.ts).

@@ -1,53 +1,79 @@
-import { inflateSync, crc32 } from 'node:zlib'
+import { icons } from '@iconify-json/tabler'
 import { afterAll, describe, expect, it } from 'vitest'
+import { buildAssets } from '../src/config/assets.ts'
 import { buildApp } from './app.ts'
-import { pictureSize } from './pictures.ts'
+import { labelLines } from './labelled-picture.ts'
+import { GLYPHS } from './picture-glyphs.ts'
+import { PICTURE_SIZES, pictureName } from './picture-sizes.ts'
 
 const app = buildApp({ testMode: false })
 afterAll(() => app.close())
 
-/** Checks every chunk's CRC and answers the header's size and the raw pixel rows. */
-function readPng(png: Buffer): { width: number; height: number; rows: Buffer } {
-  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  let at = 8
-  let width = 0
-  let height = 0
-  const data: Buffer[] = []
-  while (at < png.length) {
-    const length = png.readUInt32BE(at)
-    const type = png.toString('ascii', at + 4, at + 8)
-    const body = png.subarray(at + 8, at + 8 + length)
-    expect(png.readUInt32BE(at + 8 + length)).toBe(crc32(png.subarray(at + 4, at + 8 + length)))
-    if (type === 'IHDR') [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)]
-    if (type === 'IDAT') data.push(body)
-    at += 12 + length
-  }
-  return { width, height, rows: inflateSync(Buffer.concat(data)) }
+async function svgOf(url: string) {
+  const answer = await app.inject({ url })
+  expect(answer.statusCode).toBe(200)
+  expect(answer.headers['content-type']).toBe('image/svg+xml')
+  const svg = answer.body
+  const [, width, height] = /^<svg [^>]*width="([\d.]+)" height="([\d.]+)"/.exec(svg) ?? []
+  const texts = [...svg.matchAll(/<tspan [^>]*>([^<]*)<\/tspan>/g)].map((m) => m[1])
+  const glyph = Object.values(icons.icons).find((icon) => svg.includes(icon.body))
+  return { svg, size: [Number(width), Number(height)], label: texts.join(' '), glyph }
 }
 
-describe('pictures', () => {
-  it('answers a /static picture with the CDN resize query as a real PNG', async () => {
-    const answer = await app.inject({ url: '/static/app/banner.jpg?x-oss-process=image/format,webp/resize,w_300,m_lfit' })
-    expect(answer.statusCode).toBe(200)
-    expect(answer.headers['content-type']).toBe('image/png')
-    const { width, height, rows } = readPng(answer.rawPayload)
-    expect([width, height]).toEqual([300, 300])
-    expect(rows.length).toBe(height * (1 + width * 3))
-  })
-
-  it('serves goods pictures under /img at the size in their name, the same bytes each time', async () => {
-    const first = await app.inject({ url: '/img/goods/3_640x320.webp' })
-    const { width, height } = readPng(first.rawPayload)
-    expect([width, height]).toEqual([640, 320])
-    expect((await app.inject({ url: '/img/goods/3_640x320.webp?x=1' })).rawPayload).toEqual(first.rawPayload)
+describe('sample pictures', () => {
+  it.each([
+    ['a wide button at the width the pop-up gives it', '/static/picture/btn_order.png', [531, 110], 'btn_order'],
+    ['a button under its CDN query', '/static/picture/btn_smash.png?x-oss-process=image/format,webp', [422, 114], 'btn_smash'],
+    ['a title picture at a fixed height', '/static/picture/tebietuijian.png', [195, 46], 'tebietuijian'],
+    ['a renamed file by its file name', '/static/picture/bg_top.png', [600, 260], 'bg_top'],
+    ['a picture the table does not know', '/static/picture/gift.png', [300, 300], 'gift'],
+    ['the size in a sample file name', '/img/banner/heng-1-750x300.png', [750, 300], 'heng-1-750x300'],
+    ['an oversized name within bounds', '/img/b_0x99999.gif', [1, 1200], 'b_0x99999'],
+    ['a goods picture with its name', '/img/goods/203-1-750x750.png', [750, 750], '五常稻花香大米 5kg'],
+    ['an option picture with the option', '/img/goods/1-sku-2.png', [300, 300], '五香花生米 休闲下酒零食 500g'],
+    ['an unknown goods item by its file name', '/img/goods/9999.png', [300, 300], '9999'],
+  ])('draws %s', async (_case, url, size, label) => {
+    const picture = await svgOf(url)
+    expect(picture.size).toEqual(size)
+    expect(picture.label).toBe(label)
   })
 
   it.each([
-    ['/static/a.png', 300, 300],
-    ['/img/200x100/b.png', 300, 300],
-    ['/img/b_0x99999.gif', 1, 1200],
-    ['/img/b-120X80.jpg', 120, 80],
-  ])('sizes %s as %dx%d', (path, width, height) => {
-    expect(pictureSize(path)).toEqual({ width, height })
+    ['/static/icon/leftIcon.png', 'chevron-left'],
+    ['/static/icon/shareIcon.png', 'share'],
+    ['/static/icon/closeIcon.png', 'circle-x-filled'],
+    ['/static/icon/starsIcon.png', 'star-filled'],
+    ['/static/icon/starWhiteIcon.png', 'star'],
+    ['/static/icon/homeHotIcon.png', 'home-filled'],
+    ['/static/icon/cartAdd.png', 'shopping-cart-plus'],
+    ['/static/icon/kefu1.jpg', 'headset'],
+    ['/static/picture/loding.gif?x-oss-process=image/format,webp', 'loader-2'],
+  ])('draws the interface icon %s as the glyph %s, without a label', async (url, glyph) => {
+    const picture = await svgOf(url)
+    expect(picture.glyph).toBe(icons.icons[glyph])
+    expect(picture.label).toBe('')
+  })
+
+  it('writes a name from the path as text only, and answers the same picture each time', async () => {
+    const url = `/img/${encodeURIComponent('<script>alert(1)</script>')}.png`
+    const first = await svgOf(url)
+    expect(first.svg).not.toMatch(/<script/i)
+    expect((await svgOf(url)).svg).toBe(first.svg)
+  })
+
+  it('knows only names of the app picture table and glyphs of the icon set', () => {
+    const assets = buildAssets('')
+    const urls = [assets, assets.icon, assets.picture].flatMap((table) => Object.values(table) as unknown[])
+    const files = new Set(urls.flatMap((url) => (typeof url === 'string' ? [pictureName(url.split('?')[0])] : [])))
+    expect([...Object.keys(PICTURE_SIZES), ...Object.keys(GLYPHS)].filter((name) => !files.has(name))).toEqual([])
+    expect(Object.values(GLYPHS).filter((glyph) => !icons.icons[glyph.icon])).toEqual([])
+  })
+
+  it.each([
+    ['a short name stays on one line, small beside the picture', 'btn_order', 531, 110, ['btn_order'], 33],
+    ['a long name splits at its middle space', '五香花生米 休闲下酒零食 500g', 300, 300, ['五香花生米', '休闲下酒零食 500g'], 30],
+    ['a name without spaces shrinks to fit', 'detail_tag1', 120, 36, ['detail_tag1'], 10.8],
+  ])('labels %s', (_case, label, width, height, lines, fontSize) => {
+    expect(labelLines(label, width, height)).toEqual({ lines, fontSize })
   })
 })

@@ -5,8 +5,7 @@
  * from the start.
  */
 import type { GoodsSeed } from './catalogue.ts'
-import { feedGoods } from './feed-goods.ts'
-import { moneyGoods } from './goods.ts'
+import { homeGoods } from './goods.ts'
 
 export interface FeedCursor {
   sort: string
@@ -16,7 +15,7 @@ export interface FeedCursor {
 const byFeedOrder = (a: GoodsSeed, b: GoodsSeed) => b.buy - a.buy || b.id - a.id
 
 const feeds = new Map<number, GoodsSeed[]>()
-for (const seed of [...moneyGoods, ...feedGoods].sort(byFeedOrder)) {
+for (const seed of [...homeGoods].sort(byFeedOrder)) {
   feeds.set(seed.category, [...(feeds.get(seed.category) ?? []), seed])
 }
 

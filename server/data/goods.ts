@@ -32,11 +32,26 @@ export function shopSeed(id: number | undefined): ShopSeed | undefined {
 export const moneyGoods = goods.filter((seed) => !seed.score)
 export const scoreGoods = goods.filter((seed) => seed.score)
 
+/** The goods bought with money that the home feeds show: the catalogue's and the feeds' further goods. */
+export const homeGoods: readonly GoodsSeed[] = [...moneyGoods, ...feedGoods]
+
 /** What a shop's page lists: every goods item of the shop bought with money, by id. */
 export const shopGoods = (shopId: number) =>
   [...byId.values()].filter((seed) => !seed.score && seed.shop_id === shopId).sort((a, b) => a.id - b.id)
 
 export const thumbOf = (seed: GoodsSeed) => `/img/goods/${seed.id}.png`
+
+/**
+ * What a sample goods picture shows: the goods item's name, and for an option's picture the option
+ * too ("/img/goods/3-1-750x750.png", "/img/goods/3-sku-1.png"); undefined for other paths.
+ */
+export function goodsPictureLabel(path: string): string | undefined {
+  const found = /^\/img\/goods\/(\d+)[-.]/.exec(path)
+  const seed = found ? goodsSeed(Number(found[1])) : undefined
+  if (!seed) return undefined
+  const option = optionsOf(seed).find((row) => row.thumb === path)
+  return option ? `${seed.name} ${option.title}` : seed.name
+}
 
 /** The purchasable options: ids made from the goods id, one spec group. */
 export function optionsOf(seed: GoodsSeed): SkuOption[] {

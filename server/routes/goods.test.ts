@@ -13,11 +13,31 @@ describe('goods lists', () => {
   it.each([
     ['points goods with the search members empty', '/api/goods/all/1/id/desc?page=1&keywords=&unique=&is_recommend=', [103, 102, 101]],
     ['goods whose name holds the keywords', `/api/goods/all/0/id/asc?page=1&keywords=${encodeURIComponent('梨')}&unique=1&is_recommend=0`, [5, 9]],
+    ['a goods item of the home feeds by a word of its name', `/api/goods/all/0/id/asc?page=1&keywords=${encodeURIComponent('大米')}`, [203]],
     ['the recommendations, best-selling first', '/api/goods/all/0/buy/desc?page=1&keywords=xyz&unique=0&is_recommend=1', [3, 7, 1]],
     ['goods by price, lowest first', '/api/goods/all/0/market_price/asc?page=1&keywords=', [9, 6, 1, 4, 2, 7, 3, 5, 8]],
   ])('lists %s', async (_case, url, ids) => {
     const answer = await guest().get<Rows>(url)
     expect(answer.data.data.map((row) => row.id)).toEqual(ids)
+  })
+
+  it('finds by its name every goods item the home feeds show', async () => {
+    const home = await guest().get<{ category: { id: number }[] }>('/api/home/1/1')
+    const shown: { id: number; name: string }[] = []
+    for (const { id } of home.data.category) {
+      for (let page = 1; ; page++) {
+        const feed = await guest().get<{ id: number; name: string }[]>(`/api/goods/newList?category=${id}&page=${page}&sort=&order=&limit=20`)
+        if (!feed.data.length) break
+        shown.push(...feed.data)
+      }
+    }
+    expect(shown.length).toBeGreaterThan(20)
+    const missed = []
+    for (const goods of shown) {
+      const found = await guest().get<Rows>(`/api/goods/all/0/id/asc?page=1&keywords=${encodeURIComponent(goods.name)}`)
+      if (!found.data.data.some((row) => row.id === goods.id)) missed.push(goods.name)
+    }
+    expect(missed).toEqual([])
   })
 
   it('feeds 8 goods of a category a page, the next page starting after the cursor of the last', async () => {
@@ -39,7 +59,7 @@ it('answers picture addresses on the origin the request came to', async () => {
   expect(goods.thumb).toBe('http://mall.test:5173/img/goods/3.png')
   expect(goods.shop.logo).toBe('http://mall.test:5173/img/shop/1-120x120.png')
   const pictures = await app.inject({ url: new URL(goods.thumb).pathname })
-  expect(pictures.headers['content-type']).toBe('image/png')
+  expect(pictures.headers['content-type']).toBe('image/svg+xml')
 })
 
 it('shows a partner the commission on a goods item', async () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { userOf } from '../auth.ts'
 import { RECOMMENDED_BUYS, subsidyActivities } from '../data/catalogue.ts'
 import type { EvaluationSeed } from '../data/catalogue.ts'
-import { goodsRecord, goodsSeed, listItem, moneyGoods, scoreGoods, shopGoods, shopSeed } from '../data/goods.ts'
+import { goodsRecord, goodsSeed, homeGoods, listItem, moneyGoods, scoreGoods, shopGoods, shopSeed } from '../data/goods.ts'
 import { activities } from '../data/shelves.ts'
 import { feedPage } from '../data/feed.ts'
 import { licencesOf } from '../data/licences.ts'
@@ -42,9 +42,11 @@ export default async function goods(app: FastifyInstance): Promise<void> {
     const { type, key, value } = request.params
     const query = queryOf(request)
     const keywords = text(query.keywords)
-    let rows = whole(type) === 1 ? scoreGoods : moneyGoods
+    const points = whole(type) === 1
+    // the plain list is the catalogue's; keywords search every goods item the home shows
+    let rows = points ? scoreGoods : moneyGoods
     if (text(query.is_recommend) === '1') rows = rows.filter((seed) => seed.buy >= RECOMMENDED_BUYS)
-    else if (keywords) rows = rows.filter((seed) => seed.name.includes(keywords))
+    else if (keywords) rows = (points ? scoreGoods : homeGoods).filter((seed) => seed.name.includes(keywords))
     const sortKey = SORT_KEYS[key as keyof typeof SORT_KEYS] ?? 'id'
     const direction = value === 'asc' ? 1 : -1
     const sorted = [...rows].sort((a, b) => direction * (sortValue(a, sortKey) - sortValue(b, sortKey)))

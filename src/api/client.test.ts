@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { AxiosHeaders, InternalAxiosRequestConfig } from 'axios'
 import { config } from '@/config/env'
@@ -208,10 +208,17 @@ describe('transport failures', () => {
 })
 
 describe('error reporter', () => {
+  let log: MockInstance<typeof console.log>
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  })
+  afterEach(() => log.mockRestore())
+
   it('sends a text as it is, without the label, from the route without its query', () => {
     onPage('/pages/main/main?menuid=2')
     error('支付失败', '支付')
     expect(runtime.reports[0].data).toEqual({ path: '/pages/main/main', info: '支付失败' })
+    expect(log).toHaveBeenCalledWith('DEBUG:支付')
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
@@ -291,7 +291,10 @@ describe('$http against the sample server', () => {
   })
 
   it('error reports outside the client, without the sign-in or shop headers', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { seen } = await seenDuring(async () => $http.error({ step: 'pay' }, '支付失败'))
+    expect(log).toHaveBeenCalledWith('DEBUG:支付失败')
+    log.mockRestore()
     expect(seen).toMatchObject([
       { method: 'POST', path: '/api/error', body: { info: '{"debug":"支付失败","step":"pay"}' }, headers: { authorization: null, shopid: null } },
     ])

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { appConfig, PAGE_LIST, ROUTES } from './pages'
 import { navigateTo, pressBack, quitRequests, startPages, getCurrentPages } from '@/runtime/pages'
 
@@ -36,7 +36,10 @@ describe('route table', () => {
   it('opens nothing for a route whose page is not built yet', async () => {
     const page = () => Promise.resolve({ default: {} })
     await startPages({ config: appConfig, loaders: { 'pages/main/main': page }, history: false })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await navigateTo('/pages/shop/detail?id=3')).toBe(false)
+    expect(warn).toHaveBeenCalledWith('[pages] no such page:', '/pages/shop/detail?id=3')
+    warn.mockRestore()
     expect(await navigateTo('/pages/main/main?menuid=1')).toBe(true)
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/main/main', '/pages/main/main?menuid=1'])
   })

@@ -247,6 +247,7 @@ describe('chat socket', () => {
     events.on('SocketError', () => seen.push('error'))
     events.on('message', (data) => seen.push(data))
     const log = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const sentLog = vi.spyOn(console, 'log').mockImplementation(() => {})
     store.start('ws://chat.example/wss')
     const task = opened()[0]
 
@@ -259,6 +260,7 @@ describe('chat socket', () => {
     task.receive('{"data":""}')
     task.fail()
     expect(task.sent).toEqual(['{"userId":9,"status":1,"type":1}'])
+    expect(sentLog).toHaveBeenCalledWith('[store] chat socket send, status', 1)
     expect(seen).toEqual(['open', '{"data":""}', 'error'])
     store.close()
     expect(task.closed).toBe(true)

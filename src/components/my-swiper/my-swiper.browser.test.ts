@@ -76,8 +76,9 @@ describe('my-swipers', () => {
 
     await w.findAll('.swiper-dots__dot')[0]!.trigger('click')
 
+    // the event comes as the move starts, the slide stands once it ends
+    await expect.poll(() => w.emitted('change')?.[1]).toEqual([{ detail: { current: 0 } }])
     await expect.poll(() => slides(w)[0]!.element.getBoundingClientRect().left).toBe(0)
-    expect(w.emitted('change')![1]).toEqual([{ detail: { current: 0 } }])
     expect(w.emitted('clickItem')).toBeUndefined()
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { $assets } from '@/config/assets'
@@ -37,14 +37,21 @@ const picture = () => $<HTMLImageElement>('[data-test="poster-picture"]')
 const entry = (title: string) => $$('[data-test="poster-entry"]').find((e) => e.textContent?.includes(title))
 const settle = () => new Promise((resolve) => setTimeout(resolve, 400))
 
+// what the poster logs is read by the tests rather than printed
+const logged: unknown[][] = []
+const loggedLabels = () => logged.map(([label]) => label)
+
 beforeEach(() => {
   launcherDouble.reset()
   albumDouble.reset()
+  logged.length = 0
+  for (const level of ['error', 'info'] as const) vi.spyOn(console, level).mockImplementation((...args) => void logged.push(args))
 })
 
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+  vi.restoreAllMocks()
 })
 
 describe('zv-poster', () => {
@@ -95,6 +102,7 @@ describe('zv-poster', () => {
     entry('QQ好友')?.click()
     expect(launcherDouble.opened).toEqual(['mqq://'])
     await settle()
+    expect(logged).toEqual([['[poster] open app', 'mqq://', true]])
     expect(albumDouble.saved).toEqual([picture()?.src])
     expect(toastText()).toContain('保存成功，快去分享给朋友吧~')
     expect($('[data-test="poster"]')?.style.display).toBe('none')
@@ -107,6 +115,7 @@ describe('zv-poster', () => {
     entry('保存本地')?.click()
     await settle()
     expect(toastText()).toContain('保存失败~')
+    expect(loggedLabels()).toEqual(['[poster] save failed'])
   })
 
   it('draws without a code when there is none', async () => {
@@ -129,6 +138,7 @@ describe('zv-poster', () => {
     await settle()
     expect(toastText()).toContain('保存失败~')
     expect(albumDouble.saved).toEqual([])
+    expect(loggedLabels()).toEqual(['[poster]', '[poster] save failed'])
 
     await poster.vm.open(options())
     await settle()
@@ -140,6 +150,7 @@ describe('zv-poster', () => {
     await poster.vm.open(options({ coverUrl: 'javascript:alert(1)' }))
     await settle()
     expect(toastText()).toContain('网络错误')
+    expect(loggedLabels()).toEqual(['[poster]'])
     expect(picture()).toBeNull()
   })
 })
