@@ -5,6 +5,7 @@ export {
   redirectTo,
   reLaunch,
   navigateBack,
+  canGoBack,
   pressBack,
   getCurrentPages,
   topPage,
