@@ -5,7 +5,6 @@ export {
   redirectTo,
   reLaunch,
   navigateBack,
-  canGoBack,
   pressBack,
   getCurrentPages,
   topPage,
