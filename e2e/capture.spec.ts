@@ -13,13 +13,13 @@ test('saves the picked birthday without leading zeros and keeps it in the stored
   const avatar = screen.getByTestId('capture-avatar')
   await expect(avatar).toHaveAttribute('src', /avatarBoy/)
   await screen.getByTestId('capture-girl').click()
-  // the picture table has no girl's avatar: the placeholder
-  await expect(avatar).toHaveAttribute('src', /^data:image\/jpeg/)
+  // the picture table has no girl's avatar: the default avatar
+  await expect(avatar).toHaveAttribute('src', /^data:image\/png/)
 
   await screen.getByTestId('capture-birthday').click()
   const picker = page.locator('.van-picker')
   await expect(picker).toBeVisible()
-  // the columns start at 1 January 1970; a tap on an option scrolls its column to it
+  // the columns start at 1 January 1970 and open on 16 February 2000; a tap on an option scrolls its column to it
   const columns = picker.locator('.van-picker-column')
   for (const [column, value] of [[0, '1990'], [1, '03'], [2, '05']] as const) {
     await columns.nth(column).getByRole('button', { name: value, exact: true }).dispatchEvent('click')
@@ -46,7 +46,7 @@ test('a refused birthday shows nothing and leaves the picker open; the city is p
   await screen.getByTestId('capture-birthday').click()
   const picker = page.locator('.van-picker')
   await picker.getByRole('button', { name: '确认' }).click()
-  await expect.poll(async () => (await personal()).map((entry) => entry.body)).toContainEqual({ birthday: '1970-1-1' })
+  await expect.poll(async () => (await personal()).map((entry) => entry.body)).toContainEqual({ birthday: '2000-2-16' })
   await page.waitForTimeout(300)
   await expect(picker).toBeVisible()
   await expect(page.getByText('保存完成')).toHaveCount(0)

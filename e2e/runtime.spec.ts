@@ -19,15 +19,15 @@ async function act(page: Page, action: 'open' | 'open-bottom' | 'redirect' | 're
   await top(page).getByTestId(action).click()
 }
 
-test('a deep link opens its page with the decoded query and nothing below it', async ({ page }) => {
+test('a deep link opens its page with the decoded query and nothing below it; back opens the entry page', async ({ page }) => {
   await page.goto('/#/test/probe?id=3&name=%E5%BC%A0%E4%B8%89&empty=')
   await expect(top(page).getByTestId('route')).toHaveText('test/probe')
   await expect(top(page).getByTestId('query')).toHaveText('{"id":"3","name":"张三","empty":""}')
   await expect(page.locator('#splash')).toHaveCount(0)
   expect(await stackRoutes(page)).toEqual(['test/probe'])
   await act(page, 'back')
-  await expect(top(page).getByTestId('result')).toHaveText('false')
-  expect(await stackRoutes(page)).toEqual(['test/probe'])
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/main/main'])
+  await expect(page).toHaveURL(/#\/pages\/main\/main$/)
 })
 
 test('a fresh start opens the entry page and mirrors it in the hash', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { startPages } from '@/runtime'
+import { showStartFailure, startPages } from '@/runtime'
 import { appConfig } from '@/config/pages'
 import { pageLoaders } from '@/config/page-loaders'
 import { $assets } from '@/config/assets'
@@ -9,6 +9,8 @@ import { followOtherTabs, pinia, useStore } from '@/store'
 import { $http } from '@/api'
 import { launch } from './launch'
 import './styles/base.css'
+import './styles/theme.css'
+import './styles/layers.css'
 
 // The configuration, `$assets` and `$const` are built as their modules load (in that order);
 // the store restores the sign-in when created, and the HTTP client reads it at every request.
@@ -26,4 +28,7 @@ async function boot(): Promise<void> {
   app.mount('#app')
 }
 
-void boot()
+boot().catch((failure: unknown) => {
+  console.error('[start] the app could not start:', failure)
+  showStartFailure()
+})

@@ -30,6 +30,8 @@ export function createMainState() {
     template: { id: 0, title: '默认首页模板' } as HomeTemplate,
     /** the skeleton screen shows and no home body is drawn */
     homeLoding: true,
+    /** the default home failed with no cache to draw: the home body shows the failure and a retry */
+    homeFailed: false,
     /** sent as `belong`: 1 in the WeChat mini program, 2 in the app */
     devType: 2 as Belong,
     /** the sharer's user id from the query */

@@ -188,7 +188,21 @@ describe('the default home and its cache', () => {
     expect(http.error).toHaveBeenCalledWith(refused, '首页数据加载失败::0')
     expect(showToast).toHaveBeenCalledWith('网络错误')
     expect(state.banner).toEqual(drawn().banner)
+    expect(state.homeFailed).toBe(false)
     expect(loadUserOption).not.toHaveBeenCalled()
+  })
+
+  it('without a cache says the home failed, until the next load', async () => {
+    http.index.mockRejectedValueOnce(refused)
+    const { init } = loader()
+    await init()
+    expect(state.homeFailed).toBe(true)
+    expect(state.homeLoding).toBe(false)
+    const retried = init()
+    expect(state.homeFailed).toBe(false)
+    await retried
+    expect(state.homeFailed).toBe(false)
+    expect(state.banner).toEqual(drawn().banner)
   })
 
   it('sets the notice flag only for unread order notices', async () => {

@@ -40,6 +40,7 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
     const run = ++generation
     const current = () => run === generation
     state.homeLoding = true
+    state.homeFailed = false
     try {
       const config = dataOf(await $http.getConfig())
       if (!current()) return
@@ -88,7 +89,9 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
     try {
       payload = dataOf(await $http.index(state.devType))
     } catch (failure) {
-      if (current()) failed(failure, 0)
+      if (!current()) return
+      failed(failure, 0)
+      state.homeFailed = !cache
       return
     }
     if (!current()) return

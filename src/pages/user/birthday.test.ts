@@ -4,7 +4,7 @@ import { $http } from '@/api'
 import type { Answer } from '@/api/client'
 import { events, getStorage } from '@/runtime'
 import { useStore } from '@/store'
-import { birthdayText, saveBirthday } from './birthday'
+import { birthdayLabel, birthdayText, pickerDate, saveBirthday } from './birthday'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -16,6 +16,17 @@ describe('birthday', () => {
     expect(birthdayText(['1990', '03', '05'])).toBe('1990-3-5')
     expect(birthdayText(['1970', '01', '01'])).toBe('1970-1-1')
     expect(birthdayText(['2000', '12', '16'])).toBe('2000-12-16')
+  })
+
+  it.each([
+    ['1990-3-5', ['1990', '03', '05'], '1990/03/05'],
+    ['2001-12-31', ['2001', '12', '31'], '2001/12/31'],
+    // nothing stored, or not a date: the picker starts on 16 February 2000
+    ['', ['2000', '02', '16'], '2000/02/16'],
+    ['1990/3/5', ['2000', '02', '16'], '2000/02/16'],
+  ])('opens the picker on %j', (stored, columns, label) => {
+    expect(pickerDate(stored)).toEqual(columns)
+    expect(birthdayLabel(pickerDate(stored))).toBe(label)
   })
 
   it('keeps the birthday in the signed-in record once the server has it, and nothing after a refusal', async () => {

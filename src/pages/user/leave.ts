@@ -22,9 +22,9 @@ export async function replaceWith(url: string): Promise<void> {
   if (!(await redirectTo(url))) await redirectTo(MAIN_PAGE)
 }
 
-/** Leaves a sign-in page: back one page, or to the main page when nothing lies below. */
+/** Leaves a sign-in page: back one page (with nothing below, the runtime opens the main page). */
 export async function leaveSignIn(): Promise<void> {
-  if (!(await navigateBack(1))) await redirectTo(MAIN_PAGE)
+  await navigateBack(1)
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo, quitRequests, redirectTo, reLaunch, startPages } from './stack'
+import { canGoBack, getCurrentPages, navigateBack, navigateTo, quitRequests, redirectTo, reLaunch, startPages } from './stack'
 import type { AppConfig, PageLoader } from './types'
 
 const page = () => Promise.resolve({ default: {} })
@@ -63,5 +63,35 @@ describe('the browser back button', () => {
     expect(quitRequests.value).toBe(quits + 1)
     expect(routes()).toEqual(['/home', '/other', '/home?menuid=2'])
     expect(location.hash).toBe('#/home?menuid=2')
+  })
+})
+
+describe('going back with nothing below', () => {
+  it('opens the entry page in place of a page opened from a link, once', async () => {
+    location.hash = '#/other?id=3'
+    await startPages({ config, loaders: { home: page, other: page } })
+    expect(canGoBack()).toBe(true)
+    expect(await navigateBack()).toBe(true)
+    expect(getCurrentPages().map((entry) => entry.fullPath)).toEqual(['/home'])
+    expect(location.hash).toBe('#/home')
+    expect(canGoBack()).toBe(false)
+    expect(await navigateBack()).toBe(false)
+    expect(getCurrentPages().map((entry) => entry.fullPath)).toEqual(['/home'])
+  })
+})
+
+describe('a page whose chunk fails to load', () => {
+  const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+
+  it('stops the start when it is the first page, so the start can offer a retry', async () => {
+    location.hash = '#/other'
+    await expect(startPages({ config, loaders: { home: page, other: failing } })).rejects.toThrow('Failed to fetch')
+  })
+
+  it('is not opened later on, and the stack stays as it was', async () => {
+    location.hash = ''
+    await startPages({ config, loaders: { home: page, other: failing } })
+    expect(await navigateTo('/other')).toBe(false)
+    expect(getCurrentPages().map((entry) => entry.fullPath)).toEqual(['/home'])
   })
 })

@@ -2,6 +2,7 @@ import { markRaw, ref, shallowReactive } from 'vue'
 import { callListener } from '../call-listener'
 import type { BackPressEvent, PageContext } from './context'
 import { parsePageUrl } from './url'
+import { showToast } from '../ui/toast'
 import type { AppConfig, PageAnimation, PageEntry, PageLoader, RouteConfig } from './types'
 
 interface Installed {
@@ -34,6 +35,7 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** The page for `url`, or undefined when it is not in the route table; throws when its chunk fails to load. */
 async function resolveEntry(url: string, animation?: PageAnimation): Promise<PageEntry | undefined> {
   if (!installed) throw new Error('pages are not installed')
   const parsed = parsePageUrl(url)
@@ -43,13 +45,7 @@ async function resolveEntry(url: string, animation?: PageAnimation): Promise<Pag
     console.warn('[pages] no such page:', url)
     return undefined
   }
-  let component
-  try {
-    component = (await loader()).default
-  } catch (err) {
-    console.error('[pages] page failed to load:', parsed.route, err)
-    return undefined
-  }
+  const component = (await loader()).default
   const window = { ...installed.config.window, ...route.window }
   return {
     id: nextId++,
@@ -60,6 +56,17 @@ async function resolveEntry(url: string, animation?: PageAnimation): Promise<Pag
     window,
     component: markRaw(component),
     animation: animation ?? window.animationType ?? 'slide-in-right',
+  }
+}
+
+/** As `resolveEntry`, but a page whose chunk fails to load (a dropped connection) is not opened, and the shopper hears why. */
+async function loadEntry(url: string, animation?: PageAnimation): Promise<PageEntry | undefined> {
+  try {
+    return await resolveEntry(url, animation)
+  } catch (err) {
+    console.error('[pages] page failed to load:', url, err)
+    showToast('页面加载失败，请检查网络后重试')
+    return undefined
   }
 }
 
@@ -104,7 +111,7 @@ function onPopState(event: PopStateEvent): void {
     // A hash typed by hand: open it on top, as a deep link would, in the entry the browser made for
     // it, so one back press closes it. A hash that opens nothing shows the top page again.
     void serial(async () => {
-      const entry = await resolveEntry(location.hash.slice(1))
+      const entry = await loadEntry(location.hash.slice(1))
       if (entry) stack.push(entry)
       writeHistory(entry ? 'adopt' : 'replace')
       return Boolean(entry)
@@ -148,7 +155,7 @@ export interface OpenOptions {
 /** Opens a page on top. Resolves false (and opens nothing) for a route that is not in the route table. */
 export function navigateTo(url: string, options: OpenOptions = {}): Promise<boolean> {
   return serial(async () => {
-    const entry = await resolveEntry(url, options.animation)
+    const entry = await loadEntry(url, options.animation)
     if (!entry) return false
     stack.push(entry)
     writeHistory('push')
@@ -159,7 +166,7 @@ export function navigateTo(url: string, options: OpenOptions = {}): Promise<bool
 /** Replaces the top page. */
 export function redirectTo(url: string): Promise<boolean> {
   return serial(async () => {
-    const entry = await resolveEntry(url)
+    const entry = await loadEntry(url)
     if (!entry) return false
     stack.splice(stack.length - 1, 1, entry)
     writeHistory('replace')
@@ -170,7 +177,7 @@ export function redirectTo(url: string): Promise<boolean> {
 /** Closes every page and opens one. */
 export function reLaunch(url: string): Promise<boolean> {
   return serial(async () => {
-    const entry = await resolveEntry(url, 'none')
+    const entry = await loadEntry(url, 'none')
     if (!entry) return false
     stack.splice(0, stack.length, entry)
     writeHistory('replace')
@@ -178,15 +185,32 @@ export function reLaunch(url: string): Promise<boolean> {
   })
 }
 
-/** Closes `delta` pages (at most all but the bottom one). Resolves false when nothing lies below. */
+/**
+ * Closes `delta` pages (at most all but the bottom one). A page with nothing below it (opened from a
+ * link, or reloaded) is replaced by the entry page; only on the entry page itself does it resolve false.
+ */
 export function navigateBack(delta = 1): Promise<boolean> {
   return serial(async () => {
     const count = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
-    if (count <= 0) return false
+    if (count <= 0) return openEntryInstead()
     stack.splice(stack.length - count, count)
     await historyBack(count)
     return true
   })
+}
+
+/** Whether the back action leads somewhere: to the page below, or to the entry page. */
+export function canGoBack(): boolean {
+  return stack.length > 1 || (installed !== undefined && topPage()?.route !== installed.config.entryPage)
+}
+
+async function openEntryInstead(): Promise<boolean> {
+  if (!installed || !canGoBack()) return false
+  const entry = await loadEntry(`/${installed.config.entryPage}`, 'none')
+  if (!entry) return false
+  stack.splice(0, stack.length, entry)
+  writeHistory('replace')
+  return true
 }
 
 /**
@@ -216,7 +240,10 @@ export interface InstallOptions {
   history?: boolean
 }
 
-/** Opens the first page: the deep link in the URL hash when it names a page, else the entry page. */
+/**
+ * Opens the first page: the deep link in the URL hash when it names a page, else the entry page.
+ * Rejects when that page's chunk fails to load, so the start can say so and offer a retry.
+ */
 export async function startPages({ config, loaders, history: useHistory = true }: InstallOptions): Promise<void> {
   installed = {
     config,

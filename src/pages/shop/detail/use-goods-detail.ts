@@ -10,14 +10,15 @@ import { usableCoupons, type UsableCoupon } from './checkout-line'
 import { detailGoods, EMPTY_GOODS, isPartner, sectionLabels, type DetailGoods } from './goods-detail'
 import { refusalOf } from '@/api/refusal'
 
+const NOT_FOUND = '商品不存在'
 
 export function useGoodsDetail() {
   const store = useStore()
   const goods = shallowRef<DetailGoods>(EMPTY_GOODS)
   /** the full-screen overlay, up until the goods record arrives */
   const loading = ref(true)
-  /** the goods request failed: the back button shows over the empty page */
-  const failed = ref(false)
+  /** why the goods item cannot be shown ("" while it can): the page shows it with the back button */
+  const failed = ref('')
   const evaluations = shallowRef<EvaluationRow[]>([])
   const coupons = shallowRef<UsableCoupon[]>([])
   /** the shopper's favourite for this goods item; 0 when it is none */
@@ -28,9 +29,10 @@ export function useGoodsDetail() {
   const partner = computed(() => isPartner(goods.value))
   const labels = computed(() => sectionLabels(goods.value))
 
-  function fail(tips: string): void {
+  /** A refusal or an answer without a goods record means no such goods; else the network failed. */
+  function fail(tips: string, missing = true): void {
     loading.value = false
-    failed.value = true
+    failed.value = missing ? NOT_FOUND : '网络错误'
     showToast(tips || '网络错误')
   }
 
@@ -64,14 +66,15 @@ export function useGoodsDetail() {
 
   /** Sends the goods and evaluations requests at once; the shopper's own data follows the goods answer. */
   async function load(goodsId: number | undefined): Promise<void> {
-    if (goodsId === undefined) return fail('商品不存在')
+    if (goodsId === undefined) return fail(NOT_FOUND)
     const answer = $http.getGoodsDetail(goodsId)
     void loadEvaluations(goodsId)
     let record: DetailGoods | undefined
     try {
       record = detailGoods((await answer).data.data)
     } catch (failure) {
-      return fail(refusalOf(failure)?.tips ?? '')
+      const refusal = refusalOf(failure)
+      return fail(refusal?.tips ?? '', refusal !== undefined)
     }
     if (!record) return fail('')
     goods.value = record

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, watch } from 'vue'
 import { $http } from '@/api'
 import { $const } from '@/config/const'
 import { useStore } from '@/store'
@@ -14,6 +14,7 @@ import { formChecker, type FormRule } from './form-checker'
 import { leaveSignIn, MAIN_PAGE, refererTarget, replaceWith, useLeaveLater } from '../leave'
 import { useSmsCountdown } from './sms-countdown'
 import { loginResultOf } from '../login-result'
+import { codeDigits, mobileDigits } from './number-input'
 
 const TOO_OFTEN = 510
 const REFUSED = 512
@@ -38,6 +39,9 @@ interface WechatIds {
 export function useSmsLogin() {
   const store = useStore()
   const formData = reactive({ mobile: '', captchaCode: '', captchaKey: '', parent_id: 0 })
+  // a pasted "138 1234 5678" or "+86 13812345678" is read as its eleven digits; the code takes digits only
+  watch(() => formData.mobile, (text) => (formData.mobile = mobileDigits(text)))
+  watch(() => formData.captchaCode, (text) => (formData.captchaCode = codeDigits(text)))
   const yes = ref(false)
   const is_bind = ref(0)
   const overlay = ref(true)
