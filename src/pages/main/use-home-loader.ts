@@ -15,6 +15,7 @@ import {
 } from './home-data'
 import type { HomeCache } from '@/api/records/home'
 import type { MainState } from './main-state'
+import { failed } from '@/common/page-kit'
 
 /** The share-reward pop-up opens this long after the default home's answer. */
 export const REWARD_POP_DELAY = 2500
@@ -65,8 +66,9 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
     try {
       const answer = await $http.getActive(id)
       if (current()) state.subsidyGoodsList = subsidyGoods(answer.data.data)
-    } catch {
+    } catch (failure) {
       // no subsidy pop-up then
+      failed(failure, { toast: false, log: 'main: subsidy' })
     }
   }
 
@@ -79,8 +81,8 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
   }
 
   /** A failed load: reported, and the skeleton comes down (the home body shows what it has). */
-  function failed(failure: unknown, templateId: number): void {
-    $http.error(failure, HOME_FAILED + templateId)
+  function loadFailed(failure: unknown, templateId: number): void {
+    failed(failure, { toast: false, report: HOME_FAILED + templateId })
     showToast('网络错误')
     state.homeLoding = false
   }
@@ -95,7 +97,7 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
     try {
       payload = dataOf(await $http.index(state.devType))
     } catch (failure) {
-      if (current()) failed(failure, 0)
+      if (current()) loadFailed(failure, 0)
       return
     }
     if (!current()) return
@@ -127,7 +129,7 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
       state.homeLoding = false
       loadUserOption()
     } catch (failure) {
-      if (current()) failed(failure, templateId)
+      if (current()) loadFailed(failure, templateId)
     }
   }
 

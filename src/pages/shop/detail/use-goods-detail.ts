@@ -4,6 +4,7 @@ import { $http } from '@/api'
 import type { EvaluationRecord } from '@/common/records/goods'
 import { evaluationRow, type EvaluationRow } from '@/common/display/evaluation'
 import { isPlainObject, showToast, toId } from '@/runtime'
+import { failed as failedCall } from '@/common/page-kit'
 import { useStore } from '@/store'
 import { usableCoupons, type UsableCoupon } from './checkout-line'
 import { detailGoods, EMPTY_GOODS, isPartner, sectionLabels, type DetailGoods } from './goods-detail'
@@ -38,7 +39,7 @@ export function useGoodsDetail() {
       const rows: unknown = (await $http.getGoodsEvaluate(goodsId)).data.data
       if (Array.isArray(rows)) evaluations.value = rows.filter(isPlainObject).map((row) => evaluationRow(row as unknown as EvaluationRecord))
     } catch (failure) {
-      console.warn('[detail] evaluations', failure)
+      failedCall(failure, { toast: false, log: 'detail: evaluations' })
     }
   }
 
@@ -46,7 +47,7 @@ export function useGoodsDetail() {
     try {
       coupons.value = usableCoupons((await $http.getUserCoupon(true)).data.data)
     } catch (failure) {
-      console.warn('[detail] coupons', failure)
+      failedCall(failure, { toast: false, log: 'detail: coupons' })
     }
   }
 
@@ -57,7 +58,7 @@ export function useGoodsDetail() {
       const id = isPlainObject(held) ? toId(held.id) : undefined
       if (id !== undefined) favouriteId.value = id
     } catch (failure) {
-      console.warn('[detail] favourite', failure)
+      failedCall(failure, { toast: false, log: 'detail: favourite' })
     }
   }
 
@@ -89,7 +90,7 @@ export function useGoodsDetail() {
       const count: unknown = (await $http.cart.getCartNum()).data.data
       if (asked === cartAsked && typeof count === 'number') cartCount.value = count
     } catch (failure) {
-      console.warn('[detail] cart count', failure)
+      failedCall(failure, { toast: false, log: 'detail: cart count' })
     }
   }
 
