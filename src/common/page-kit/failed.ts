@@ -29,6 +29,15 @@ export function failureSummary(failure: unknown): Record<string, unknown> {
   return { error: 'unknown' }
 }
 
+/** Runs one step of a failure's handling; the others run even when it fails. */
+function attempt(step: () => void): void {
+  try {
+    step()
+  } catch {
+    // a failure's own handling never fails the caller
+  }
+}
+
 function toastFor(failure: unknown, toast: FailedOptions['toast']): void {
   if (toast === false) return
   const options = typeof toast === 'object' ? toast : { title: toast }
@@ -48,16 +57,7 @@ function toastFor(failure: unknown, toast: FailedOptions['toast']): void {
  * failed(failure, { toast: false, log: 'detail: coupons' }) // a console line only
  */
 export function failed(failure: unknown, { toast, report = false, log }: FailedOptions = {}): void {
-  const steps = [
-    () => toastFor(failure, toast),
-    () => report !== false && (report === true ? $http.error(failure) : $http.error(failure, report)),
-    () => log !== undefined && console.warn(`[failed] ${log}`, failureSummary(failure)),
-  ]
-  for (const step of steps) {
-    try {
-      step()
-    } catch {
-      // the other steps still run; a failure's own handling never fails the caller
-    }
-  }
+  attempt(() => toastFor(failure, toast))
+  if (report !== false) attempt(() => (report === true ? $http.error(failure) : $http.error(failure, report)))
+  if (log !== undefined) attempt(() => console.warn(`[failed] ${log}`, failureSummary(failure)))
 }

@@ -136,7 +136,7 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
   /** The share-reward pop-up closed by its icon or outside its card: the message is read. */
   function closeReward(): void {
     state.is_notifyPop = false
-    if (state.notifyId) $http.readMessage(state.notifyId).catch(() => undefined)
+    if (state.notifyId) $http.readMessage(state.notifyId).catch((failure: unknown) => failed(failure, { toast: false, log: 'main: reward message not read' }))
   }
 
   /** The page unloads: pending answers and the pop-up timers are dropped. */

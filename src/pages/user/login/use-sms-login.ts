@@ -93,7 +93,7 @@ export function useSmsLogin() {
     if ($const.dev.debug) {
       void clipboard.setText(JSON.stringify(info)).then(
         () => showToast('复制Client标识成功'),
-        () => undefined,
+        (failure: unknown) => failed(failure, { toast: false, log: 'sign-in: client id not copied' }),
       )
     }
   }
