@@ -1,5 +1,5 @@
 import { $http } from '@/api'
-import { refusalOf } from '@/api/refusal'
+import { refusalOf, tipsOf } from '@/api/refusal'
 import { showToast, type ToastOptions } from '@/runtime'
 
 export interface FailedOptions {
@@ -41,7 +41,7 @@ function attempt(step: () => void): void {
 function toastFor(failure: unknown, toast: FailedOptions['toast']): void {
   if (toast === false) return
   const options = typeof toast === 'object' ? toast : { title: toast }
-  const title = refusalOf(failure)?.tips || (options.title ?? '网络错误')
+  const title = tipsOf(failure, options.title)
   if (!title) return
   showToast(typeof toast === 'object' ? { ...options, title } : title)
 }
