@@ -1,8 +1,8 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { $http } from '@/api'
-import { tipsOf } from '@/api/refusal'
 import { $assets } from '@/config/assets'
-import { hideLoading, previewImage, showLoading, showToast } from '@/runtime/ui'
+import { failed } from '@/common/page-kit'
+import { hideLoading, previewImage, showLoading } from '@/runtime/ui'
 import { pictures } from '@/runtime/device/pictures'
 
 /** One uploaded picture as the host shows it: from its local file. */
@@ -41,8 +41,7 @@ export function useUploadMixin() {
       }
     } catch (failure) {
       // a failure without an answer (no network) shows nothing
-      const tips = tipsOf(failure, '')
-      if (tips) showToast(tips)
+      failed(failure, { toast: '' })
     } finally {
       if (!kept) URL.revokeObjectURL(filePath)
       uploading.value--

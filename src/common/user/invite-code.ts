@@ -1,6 +1,7 @@
 import { $http } from '@/api'
 import type { Answer } from '@/api/client'
 import { isUnsetQrcode } from '@/common/display/unset'
+import { failed } from '@/common/page-kit'
 import { album } from '@/runtime/device/album'
 import { clipboard } from '@/runtime/device/clipboard'
 import { download } from '@/runtime/device/download'
@@ -41,7 +42,8 @@ export async function makeCodePicture(kind: CodeKind, downloaded: () => void): P
     const source: unknown = (await kind.make()).data.data
     if (typeof source !== 'string') return undefined
     file = (await download.downloadFile(source)).tempFilePath
-  } catch {
+  } catch (failure) {
+    failed(failure, { toast: false, log: 'invite code: made or downloaded' })
     return undefined
   } finally {
     downloaded()
@@ -49,7 +51,8 @@ export async function makeCodePicture(kind: CodeKind, downloaded: () => void): P
   try {
     const copy: unknown = (await $http.uploadCode(file, kind.type)).data.data
     return isHttpUrl(copy) ? copy : undefined
-  } catch {
+  } catch (failure) {
+    failed(failure, { toast: false, log: 'invite code: copy not kept' })
     return undefined
   } finally {
     URL.revokeObjectURL(file)
@@ -58,7 +61,7 @@ export async function makeCodePicture(kind: CodeKind, downloaded: () => void): P
 
 /** Keeps a new code picture in the profile: on the server (not awaited), in the record and in the store. */
 export function keepCodePicture(store: Store, user: UserRecord, kind: CodeKind, url: string): void {
-  $http.personal({ [kind.field]: url }).catch(() => undefined)
+  $http.personal({ [kind.field]: url }).catch((failure: unknown) => failed(failure, { toast: false, log: 'invite code: profile' }))
   writableProfile(user)[kind.field] = url
   store.updateUser(user)
 }
@@ -67,8 +70,9 @@ export async function copyInvite(invite: string): Promise<void> {
   try {
     await clipboard.setText(invite)
     showToast({ title: '复制成功', icon: 'success' })
-  } catch {
+  } catch (failure) {
     // the platform refused: nothing to show
+    failed(failure, { toast: false, log: 'invite code: clipboard' })
   }
 }
 

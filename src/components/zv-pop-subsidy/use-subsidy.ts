@@ -1,8 +1,7 @@
 import { nextTick, onScopeDispose, reactive, ref, shallowRef, toRefs, watch } from 'vue'
 import { getStorage, setStorage } from '@/runtime/storage'
 import { useTimeouts } from '@/runtime/use-timeouts'
-import { navigateTo } from '@/runtime/pages'
-import { queryParams, toId } from '@/runtime/kit'
+import { openGoods as openGoodsPage } from '@/common/page-kit'
 import type { GoodsListItem } from '@/api/records'
 import { drawIndex } from './subsidy-draw'
 import { splitTime, startCountdown, SUBSIDY_COUNTDOWN_MS, type TimeData } from './subsidy-countdown'
@@ -80,10 +79,10 @@ export function useSubsidy(list: () => readonly SubsidyGoods[], emitClose: () =>
   }
 
   function openGoods(): void {
-    const id = toId(goodsDetail.value?.id)
+    const id = goodsDetail.value?.id
     flags.is_one = false
     flags.is_show = false
-    if (id) void nextTick(() => navigateTo(`/pages/shop/detail${queryParams({ id })}`))
+    void nextTick(() => openGoodsPage(id))
   }
 
   function tapClose(): void {

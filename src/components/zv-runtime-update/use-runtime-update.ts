@@ -1,5 +1,6 @@
 import { onScopeDispose, ref } from 'vue'
 import { $http } from '@/api'
+import { failed } from '@/common/page-kit'
 import { $const } from '@/config/const'
 import { getSystemInfo } from '@/runtime/device/system'
 import { download } from '@/runtime/device/download'
@@ -32,15 +33,15 @@ export function useRuntimeUpdate() {
     let file
     try {
       file = await download.downloadFile(release.location, (value) => (percent.value = value), signal)
-    } catch {
-      return
+    } catch (failure) {
+      return failed(failure, { toast: false, log: 'update: download' })
     }
     if (!signal.aborted) {
       try {
         await installer.installPackage(file.tempFilePath)
         console.log('安装完成')
-      } catch {
-        // silent, as every failure of the update
+      } catch (failure) {
+        failed(failure, { toast: false, log: 'update: install' })
       }
     }
     URL.revokeObjectURL(file.tempFilePath)
@@ -51,8 +52,8 @@ export function useRuntimeUpdate() {
     let releases
     try {
       releases = toReleases((await $http.version()).data.data)
-    } catch {
-      return
+    } catch (failure) {
+      return failed(failure, { toast: false, log: 'update: releases' })
     }
     if (signal.aborted) return
     const plan = planUpdate(releases, installedVersion())

@@ -17,6 +17,7 @@ import {
 } from './home-data'
 import type { HomeCache } from '@/common/home/home-cache'
 import type { MainState } from './main-state'
+import { failed } from '@/common/page-kit'
 
 /** The share-reward pop-up opens this long after the default home's answer. */
 export const REWARD_POP_DELAY = 2500
@@ -59,8 +60,9 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
     try {
       const answer = await $http.getActive(id)
       if (current()) state.subsidyGoodsList = subsidyGoods(answer.data.data)
-    } catch {
+    } catch (failure) {
       // no subsidy pop-up then
+      failed(failure, { toast: false, log: 'main: subsidy' })
     }
   }
 
@@ -73,8 +75,8 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
   }
 
   /** A failed load: reported, and the skeleton comes down (the home body shows what it has). */
-  function failed(failure: unknown, templateId: number): void {
-    $http.error(failure, HOME_FAILED + templateId)
+  function loadFailed(failure: unknown, templateId: number): void {
+    failed(failure, { toast: false, report: HOME_FAILED + templateId })
     showToast('网络错误')
     state.homeLoding = false
   }
@@ -90,7 +92,7 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
       payload = dataOf(await $http.index(state.devType))
     } catch (failure) {
       if (!current()) return
-      failed(failure, 0)
+      loadFailed(failure, 0)
       state.homeFailed = !cache
       return
     }
@@ -123,14 +125,14 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
       state.homeLoding = false
       loadUserOption()
     } catch (failure) {
-      if (current()) failed(failure, templateId)
+      if (current()) loadFailed(failure, templateId)
     }
   }
 
   /** The share-reward pop-up closed by its icon or outside its card: the message is read. */
   function closeReward(): void {
     state.is_notifyPop = false
-    if (state.notifyId) $http.readMessage(state.notifyId).catch(() => undefined)
+    if (state.notifyId) $http.readMessage(state.notifyId).catch((failure: unknown) => failed(failure, { toast: false, log: 'main: reward message not read' }))
   }
 
   return { init, closeReward }

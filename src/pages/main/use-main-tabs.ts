@@ -1,8 +1,7 @@
-import { openSignIn } from '@/common/sign-in'
+import { signedIn } from '@/common/page-kit'
 /** The main page's tabs: the switch with its sign-in guard, the tab bar, the share tip. */
 import { nextTick, watch, type ShallowRef } from 'vue'
 import { getSystemInfo, useTimeouts } from '@/runtime'
-import { useStore } from '@/store'
 import { TAB_BAR_HEIGHT, type MainState } from './main-state'
 import type { UserBody } from './tab-bodies'
 
@@ -14,7 +13,6 @@ const px = (height: number) => `${height}px`
 
 /** `init` loads the home; `userBody` is the drawn user centre, if any. */
 export function useMainTabs(state: MainState, init: () => void, userBody: Readonly<ShallowRef<UserBody | null>>) {
-  const store = useStore()
   const shareTip = useTimeouts()
   let windowHeight = getSystemInfo().windowHeight
   let shareWanted = false
@@ -49,10 +47,7 @@ export function useMainTabs(state: MainState, init: () => void, userBody: Readon
   function menuChange(n: number): boolean {
     state.menuBack = state.index
     shareWanted = false
-    if (!store.hasLogin) {
-      void openSignIn()
-      return false
-    }
+    if (!signedIn()) return false
     // The subsidy pop-up goes away on the sunflower tab and is created anew on leaving it.
     state.is_subsidy = n !== 1
     if (n === 0) init()

@@ -4,6 +4,7 @@ import type { CouponRecord, UserCoupon } from '@/api/records'
 import { records } from '@/api/records/read'
 import { navigateTo, showToast } from '@/runtime'
 import { useStore } from '@/store'
+import { failed } from '@/common/page-kit'
 import type { MainState } from './main-state'
 import { buildOrderMenu, readUserCount } from '@/common/order/order-menu'
 
@@ -46,7 +47,7 @@ export function useUserOptions(state: MainState) {
       (answer) => {
         if (owner === key && answer.data.data) state.isRuvel = true
       },
-      () => undefined,
+      (failure: unknown) => failed(failure, { toast: false, log: 'main: partner flag' }),
     )
     if (state.is_couponOne) void loadCoupons()
   }
@@ -65,7 +66,7 @@ export function useUserOptions(state: MainState) {
       state.stamp = []
       if (state.couponList.length > 0) state.is_coupon = true
     } catch (failure) {
-      $http.error(failure, '优惠券领取失败')
+      failed(failure, { toast: false, report: '优惠券领取失败' })
     }
   }
 
@@ -81,7 +82,7 @@ export function useUserOptions(state: MainState) {
       if (melonSeeds !== undefined) state.melon_seeds = melonSeeds
       state.baseList = baseList
     } catch (failure) {
-      $http.error(failure, '用户信息统计')
+      failed(failure, { toast: false, report: '用户信息统计' })
     }
   }
 
@@ -95,7 +96,7 @@ export function useUserOptions(state: MainState) {
         state.stamp[at] = true
       }
     } catch (failure) {
-      $http.error(failure)
+      failed(failure, { toast: false, report: true })
       showToast('优惠券已经抢光啦！')
       state.is_coupon = false
     } finally {

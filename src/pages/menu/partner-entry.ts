@@ -2,6 +2,7 @@ import { $http } from '@/api'
 import { hideLoading, navigateTo, showLoading } from '@/runtime'
 import { queryParams } from '@/runtime/kit'
 import type { Store } from '@/store'
+import { failed } from '@/common/page-kit'
 
 const RUVEL = '/pages_sub/partner/ruvel'
 const EXPLAIN = '/pages_sub/partner/explain'
@@ -27,8 +28,9 @@ export async function openPartner(store: Store): Promise<void> {
   let page = EXPLAIN
   try {
     page = partnerPage((await $http.get_ruvel()).data.data)
-  } catch {
+  } catch (failure) {
     // no application known: the introduction, from which the shopper may apply
+    failed(failure, { toast: false, log: 'partner: application' })
   }
   hideLoading()
   await navigateTo(page)

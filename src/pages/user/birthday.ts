@@ -1,6 +1,7 @@
 import { $http } from '@/api'
 import { showToast } from '@/runtime'
 import type { Store } from '@/store'
+import { failed } from '@/common/page-kit'
 import { sameShopper } from '@/common/user/shopper-guard'
 import { writableProfile } from '@/common/user/user-display'
 
@@ -23,7 +24,8 @@ export async function saveBirthday(store: Store, birthday: string): Promise<bool
   const still = sameShopper(store)
   try {
     await $http.personal({ birthday })
-  } catch {
+  } catch (failure) {
+    failed(failure, { toast: false, log: 'profile: birthday' })
     return false
   }
   if (!still()) return false

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { $http } from '@/api'
 import { $assets } from '@/config/assets'
-import { hideLoading, isPlainObject, showLoading, showToast } from '@/runtime'
+import { hideLoading, isPlainObject, showLoading } from '@/runtime'
 import { useStore } from '@/store'
 import type { UserRecord } from '@/api/records'
 import {
@@ -14,7 +14,7 @@ import {
   storedCode,
   type CodeKind,
 } from '@/common/user/invite-code'
-import { tipsOf } from '@/api/refusal'
+import { failed } from '@/common/page-kit'
 import { sameShopper } from '@/common/user/shopper-guard'
 import { inviteOf } from '@/common/user/user-display'
 
@@ -55,10 +55,10 @@ export function useQrcodePage() {
       record = (await $http.getUser()).data.data
       if (!isPlainObject(record)) throw new Error('no user record')
     } catch (failure) {
-      $http.error(failure)
-      if (!isLatest()) return
-      hideLoading()
-      showToast({ title: tipsOf(failure), icon: 'error' })
+      const latest = isLatest()
+      if (latest) hideLoading()
+      // an answer for an earlier choice of segment is reported, not shown
+      failed(failure, { toast: latest && { icon: 'error' }, report: true })
       return
     }
     // a later choice of segment has its own answer coming

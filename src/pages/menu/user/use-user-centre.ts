@@ -1,10 +1,10 @@
 import { computed, ref, watch } from 'vue'
 import { $http } from '@/api'
-import { hideLoading, isPlainObject, setStorage, showLoading, showToast } from '@/runtime'
+import { hideLoading, isPlainObject, setStorage, showLoading } from '@/runtime'
 import { useStore } from '@/store'
 import type { UserRecord } from '@/api/records'
 import { APP_CODE, copyInvite, keepCodePicture, makeCodePicture, saveCodePicture, storedCode } from '@/common/user/invite-code'
-import { tipsOf } from '@/api/refusal'
+import { failed } from '@/common/page-kit'
 import { sameShopper } from '@/common/user/shopper-guard'
 import { inviteOf } from '@/common/user/user-display'
 
@@ -40,8 +40,9 @@ export function useUserCentre(source: UserCentreSource) {
     let flag = 0
     try {
       flag = (await $http.getPeisongMenu()).data.data === 1 ? 1 : 0
-    } catch {
+    } catch (failure) {
       // not known to be delivery staff
+      failed(failure, { toast: false, log: 'user centre: delivery staff' })
     }
     // a newer record's check answers for it; another shopper's record is not written back
     if (ticket !== checks || !still()) return
@@ -83,7 +84,7 @@ export function useUserCentre(source: UserCentreSource) {
       record = (await $http.getUser()).data.data
       if (!isPlainObject(record)) throw new Error('no user record')
     } catch (failure) {
-      showToast({ title: tipsOf(failure), icon: 'error' })
+      failed(failure, { toast: { icon: 'error' } })
       return
     }
     if (!still()) return

@@ -4,6 +4,7 @@ import { events, onLoad, onPageScroll, onShow } from '@/runtime'
 import { useStore } from '@/store'
 import type { UserRecord } from '@/api/records'
 import { buildOrderMenu, readUserCount, type OrderShortcut } from '@/common/order/order-menu'
+import { failed } from '@/common/page-kit'
 import { sameShopper } from '@/common/user/shopper-guard'
 import type { ScrollDetail } from './use-user-centre'
 
@@ -40,7 +41,7 @@ export function useUserPage(): UserCentreData {
       data.baseList = baseList
       if (melonSeeds !== undefined) data.melon_seeds = melonSeeds
     } catch (failure) {
-      $http.error(failure, '用户信息统计')
+      failed(failure, { toast: false, report: '用户信息统计' })
     }
   }
 
@@ -48,8 +49,9 @@ export function useUserPage(): UserCentreData {
     if (!store.hasLogin) return
     try {
       if ((await $http.isRuvel()).data.data) data.isRuvel = true
-    } catch {
+    } catch (failure) {
       // the partner cell stays hidden
+      failed(failure, { toast: false, log: 'user centre: partner flag' })
     }
   }
 

@@ -4,6 +4,7 @@
  * for a further page that would repeat the same rows.
  */
 import { $http } from '@/api'
+import { failed } from '@/common/page-kit'
 import type { FavouriteRow } from '@/api/records'
 import { isPlainObject, toId } from '@/runtime'
 import type { ListPage } from '@/runtime/list'
@@ -19,7 +20,7 @@ export async function loadFavourites(http: FavouriteCalls = $http): Promise<List
     if (!Array.isArray(rows)) throw new TypeError('favourites answer holds no rows')
     return { data: rows.filter(isFavourite), last_page: 1 }
   } catch (failure) {
-    console.warn('[collect] favourites not loaded', failure)
+    failed(failure, { toast: false, log: 'collect: favourites not loaded' })
     throw failure
   }
 }

@@ -5,6 +5,7 @@ import { toId } from '@/runtime'
 import { location } from '@/runtime/device/location'
 import { useStore } from '@/store'
 import type { PickupShopRecord } from '@/api/records'
+import { failed } from '@/common/page-kit'
 
 /** Writes the position to the store and, while no pickup shop is chosen, puts the nearest one there. */
 export async function locate(): Promise<void> {
@@ -18,6 +19,6 @@ export async function locate(): Promise<void> {
     // a shop chosen meanwhile is never replaced
     if (nearest && !toId(store.pickupShop.id)) store.pickupShop = nearest
   } catch (failure) {
-    console.warn('[detail] position or pickup shop', failure)
+    failed(failure, { toast: false, log: 'detail: position or pickup shop' })
   }
 }

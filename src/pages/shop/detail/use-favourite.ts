@@ -1,7 +1,7 @@
 /** The favourite toggle of the goods page. */
 import { $http } from '@/api'
 import { hideLoading, showLoading, showToast, toId } from '@/runtime'
-import { signedIn } from '@/common/sign-in'
+import { signedIn } from '@/common/page-kit'
 import type { GoodsDetail } from './use-goods-detail'
 
 export function useFavourite({ goods, favouriteId, loadFavourite }: Pick<GoodsDetail, 'goods' | 'favouriteId' | 'loadFavourite'>) {

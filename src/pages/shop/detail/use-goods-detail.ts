@@ -5,6 +5,7 @@ import { records } from '@/api/records/read'
 import type { EvaluationRecord } from '@/api/records'
 import { evaluationRow, type EvaluationRow } from '@/common/display/evaluation'
 import { isPlainObject, showToast, toId } from '@/runtime'
+import { failed as failedCall } from '@/common/page-kit'
 import { useStore } from '@/store'
 import { usableCoupons, type UsableCoupon } from './checkout-line'
 import { detailGoods, EMPTY_GOODS, isPartner, sectionLabels, type DetailGoods } from './goods-detail'
@@ -41,7 +42,7 @@ export function useGoodsDetail() {
       const rows: unknown = (await $http.getGoodsEvaluate(goodsId)).data.data
       if (Array.isArray(rows)) evaluations.value = records<EvaluationRecord>(rows).map(evaluationRow)
     } catch (failure) {
-      console.warn('[detail] evaluations', failure)
+      failedCall(failure, { toast: false, log: 'detail: evaluations' })
     }
   }
 
@@ -49,7 +50,7 @@ export function useGoodsDetail() {
     try {
       coupons.value = usableCoupons((await $http.getUserCoupon(true)).data.data)
     } catch (failure) {
-      console.warn('[detail] coupons', failure)
+      failedCall(failure, { toast: false, log: 'detail: coupons' })
     }
   }
 
@@ -60,7 +61,7 @@ export function useGoodsDetail() {
       const id = isPlainObject(held) ? toId(held.id) : undefined
       if (id !== undefined) favouriteId.value = id
     } catch (failure) {
-      console.warn('[detail] favourite', failure)
+      failedCall(failure, { toast: false, log: 'detail: favourite' })
     }
   }
 
@@ -93,7 +94,7 @@ export function useGoodsDetail() {
       const count: unknown = (await $http.cart.getCartNum()).data.data
       if (asked === cartAsked && typeof count === 'number') cartCount.value = count
     } catch (failure) {
-      console.warn('[detail] cart count', failure)
+      failedCall(failure, { toast: false, log: 'detail: cart count' })
     }
   }
 

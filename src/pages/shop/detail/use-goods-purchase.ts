@@ -7,7 +7,7 @@ import { useStore } from '@/store'
 import { checkoutLine } from './checkout-line'
 import { hasOptions } from './goods-detail'
 import { refusalOf } from '@/api/refusal'
-import { signedIn } from '@/common/sign-in'
+import { signedIn } from '@/common/page-kit'
 import type { GoodsDetail } from './use-goods-detail'
 
 /** What the option row names before the chooser has reported. */

@@ -4,7 +4,7 @@ import type { PosterOptions } from '@/components/zv-poster'
 import { hideLoading, isPictureUrl, showLoading, showToast } from '@/runtime'
 import { useStore } from '@/store'
 import { posterOptions } from './poster-options'
-import { signedIn } from '@/common/sign-in'
+import { signedIn } from '@/common/page-kit'
 import type { GoodsDetail } from './use-goods-detail'
 
 /** The poster share; `open` is the page's poster's. */

@@ -1,5 +1,6 @@
 /** Marks the shopper's unread system notices read; nothing is shown, failures only logged. */
 import { $http } from '@/api'
+import { failed } from '@/common/page-kit'
 import { isPlainObject, toId } from '@/runtime'
 
 type NoticeCalls = Pick<typeof $http, 'getNotice' | 'readNotice'>
@@ -11,10 +12,10 @@ export async function readUnreadNotices(http: NoticeCalls = $http): Promise<void
     await Promise.all(
       unread.flatMap((notice) => {
         const id = toId(notice.id)
-        return id === undefined ? [] : [http.readNotice(id).catch((failure: unknown) => console.warn('[eval] notice not marked read', failure))]
+        return id === undefined ? [] : [http.readNotice(id).catch((failure: unknown) => failed(failure, { toast: false, log: 'eval: notice not marked read' }))]
       }),
     )
   } catch (failure) {
-    console.warn('[eval] notices not loaded', failure)
+    failed(failure, { toast: false, log: 'eval: notices not loaded' })
   }
 }

@@ -9,7 +9,7 @@ import { phone } from '@/runtime/device/phone'
 import { push } from '@/runtime/device/push'
 import { wechat } from '@/runtime/device/wechat'
 import { refusalOf } from '@/api/refusal'
-import { failureReport } from './failure'
+import { failed, failureSummary } from '@/common/page-kit'
 import { formChecker, type FormRule } from './form-checker'
 import { leaveSignIn, MAIN_PAGE, refererTarget, replaceWith, useLeaveLater } from '../leave'
 import { useSmsCountdown } from './sms-countdown'
@@ -88,7 +88,7 @@ export function useSmsLogin() {
     try {
       await $http.bindUserAuth(ids)
     } catch (failure) {
-      showToast(refusalOf(failure)?.tips || '网络错误')
+      failed(failure)
       return
     }
     store.updateUser({ ...user, ...ids })
@@ -102,7 +102,7 @@ export function useSmsLogin() {
     if ($const.dev.debug) {
       void clipboard.setText(JSON.stringify(info)).then(
         () => showToast('复制Client标识成功'),
-        () => undefined,
+        (failure: unknown) => failed(failure, { toast: false, log: 'sign-in: client id not copied' }),
       )
     }
   }
@@ -132,7 +132,8 @@ export function useSmsLogin() {
       hideLoading()
       const refusal = refusalOf(failure)
       if (refusal?.code === REFUSED) return showToast(refusal.tips)
-      $http.error(failureReport(failure))
+      // only the summary: the request holds the mobile number and the codes
+      failed(failureSummary(failure), { toast: false, report: true })
       showToast('服务器繁忙')
     } finally {
       signingIn = false

@@ -1,9 +1,9 @@
-import { openSignIn } from '@/common/sign-in'
 /** Where the template home's taps lead: goods, shops, activities, the partner programme. */
 import { onScopeDispose } from 'vue'
 import { $http } from '@/api'
 import { asRecord, text, whole } from '@/api/records/read'
-import { navigateTo, queryParams, reLaunch, throttle, toId } from '@/runtime'
+import { navigateTo, queryParams, reLaunch, throttle } from '@/runtime'
+import { failed, openGoods, signedIn } from '@/common/page-kit'
 import { useStore } from '@/store'
 import type { ShopRecord } from '@/api/records'
 import { openPartner } from '@/pages/menu/partner-entry'
@@ -28,14 +28,12 @@ export function useTemplateActions() {
 
   /** The goods detail; an id that is not a whole number above 0 opens nothing. */
   function toDetail(id: unknown): void {
-    const goods = toId(id)
-    if (goods) void navigateTo(`/pages/shop/detail${queryParams({ id: goods })}`)
+    void openGoods(id)
   }
 
   /** The partner site for the shop's owner; else, signed in, the page for the shopper's application. */
   function openPartnerEntry(): void {
-    if (store.isHehuoren !== 1 && !store.hasLogin) return void openSignIn()
-    void openPartner(store)
+    if (signedIn({ partnerOwner: true })) void openPartner(store)
   }
 
   async function openShop(id: number): Promise<void> {
@@ -44,8 +42,9 @@ export function useTemplateActions() {
       if (!alive) return
       store.setShop(shopHandOver(answer.data.data))
       void navigateTo('/pages/shop/shop')
-    } catch {
+    } catch (failure) {
       // a shop that cannot be fetched is not opened
+      failed(failure, { toast: false, log: 'template home: shop' })
     }
   }
 
@@ -67,8 +66,7 @@ export function useTemplateActions() {
 
   /** The conversation list, or the sign-in page for a signed-out shopper. */
   function openService(): void {
-    if (store.hasLogin) void navigateTo('/pages_sub/chat/list')
-    else void openSignIn()
+    if (signedIn()) void navigateTo('/pages_sub/chat/list')
   }
 
   return { toDetail, openPartnerEntry, dispatchBanner, openService }
