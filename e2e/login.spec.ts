@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, answer, expectStack, inApp, passToast, pauseClock, signInAs, SMS_CODE, stack, stored, toast, top } from './driver'
+import { test, expect, answer, expectStack, inApp, passToast, pauseClock, signInAs, SMS_CODE, stack, stored, toast, top, type Zelvo } from './driver'
 import { sampleWechat } from '../server/data/wechat.ts'
 
 // The sign-in pages against the sample server: SMS sign-in and sign-up, WeChat sign-in with the
@@ -23,6 +23,15 @@ async function askCode(page: Page, mobile: string) {
   await top(page).getByTestId('get-code').click()
 }
 
+/** How long a sign-in page stays after the sign-in. */
+const LEAVE_MS = 1000
+
+/** Runs the clock through the wait before the page leaves, which starts once the push client is registered. */
+async function leaveAfterPush(page: Page) {
+  await expect.poll(() => stored(page, 'pushClient')).toBe(true)
+  await page.clock.runFor(LEAVE_MS)
+}
+
 /** Types the code, ticks the agreement and presses the main button. */
 async function submit(page: Page, code: string) {
   await top(page).getByTestId('code').fill(code)
@@ -43,7 +52,7 @@ test.describe('SMS sign-in', () => {
     await submit(page, SMS_CODE)
     await expect(page.getByText('登录成功')).toBeVisible()
     await expect.poll(() => stored(page, 'pushClient')).toBe(true)
-    await page.clock.runFor(999)
+    await page.clock.runFor(LEAVE_MS - 1)
     expect(await stack(page)).toEqual([
       { route: 'test/probe', query: { from: 'guard' } },
       { route: 'pages/user/login', query: {} },
@@ -68,6 +77,7 @@ test.describe('SMS sign-in', () => {
     await askCode(page, '13844440002')
     await passToast(page)
     await submit(page, SMS_CODE)
+    await leaveAfterPush(page)
     await expectStack(page, [{ route: 'pages/main/main', query: {} }])
   })
 
@@ -115,6 +125,7 @@ test.describe('SMS sign-in', () => {
 
     await passToast(page)
     await submit(page, SMS_CODE)
+    await leaveAfterPush(page)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     const logins = (await server.log()).filter((entry) => entry.path === '/api/user/login/register')
     expect(logins.map((entry) => (entry.body as { captchaKey: string }).captchaKey)).toEqual([expect.any(String), (logins[0].body as { captchaKey: string }).captchaKey])
@@ -203,11 +214,13 @@ test.describe('where the sign-in page leads', () => {
   })
 })
 
+type WechatSetting = Parameters<Zelvo['devices']['wechat']['set']>[0]
+
 test.describe('WeChat sign-in', () => {
-  const playWechat = (page: Page, account: object | null) =>
+  const playWechat = (page: Page, account: WechatSetting['account']) =>
     inApp(
       page,
-      (zelvo, value: object | null) => {
+      (zelvo, value: WechatSetting['account']) => {
         zelvo.devices.launcher.install?.('weixin')
         zelvo.devices.wechat.set({ account: value })
       },
@@ -233,6 +246,7 @@ test.describe('WeChat sign-in', () => {
     await playWechat(page, sampleWechat.bound)
     await tapWechat(page)
     await expect(page.getByText('授权登录成功')).toBeVisible()
+    await page.clock.runFor(LEAVE_MS)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     expect(await stored(page, 'user')).toMatchObject({ id: 1, openid: sampleWechat.bound.openId })
     expect((await server.log()).map((entry) => entry.path)).toEqual(['/api/wechat'])
@@ -252,6 +266,7 @@ test.describe('WeChat sign-in', () => {
     await passToast(page)
     await submit(page, SMS_CODE)
     await expect(page.getByText('绑定成功')).toBeVisible()
+    await leaveAfterPush(page)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     const ids = { openid: sampleWechat.unbound.openId, unionid: sampleWechat.unbound.unionId }
     expect(await stored(page, 'user')).toMatchObject({ mobile: '13844440009', ...ids })
@@ -277,11 +292,12 @@ test.describe('WeChat sign-in', () => {
     await passToast(page)
     await submit(page, SMS_CODE)
     await expect(page.getByText('该微信已绑定其他账号')).toBeVisible()
+    await leaveAfterPush(page)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     expect(await inApp(page, (zelvo) => zelvo.useStore().hasLogin)).toBe(true)
     const user = await stored(page, 'user')
     expect(user).toMatchObject({ mobile: '13844440011' })
-    expect(user.openid).toBeUndefined()
+    expect(user).not.toHaveProperty('openid')
   })
 
   test('no answer from the server is a network error, not an unbound account', async ({ page, server }) => {
@@ -301,11 +317,11 @@ test.describe('WeChat sign-in', () => {
       ['providers', '服务商获取失败'],
       ['login', '微信授权失败'],
       ['userInfo', '用户信息获取失败'],
-    ]) {
-      await inApp(page, (zelvo, step: string) => zelvo.devices.wechat.set({ fail: step }), fail)
+    ] as const) {
+      await inApp(page, (zelvo, step: WechatSetting['fail']) => zelvo.devices.wechat.set({ fail: step }), fail)
       await page.clock.runFor(500)
       await top(page).getByTestId('wechat').click()
-      await expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
+      await expect(toast(page, text)).toBeVisible()
     }
     expect(await inApp(page, (zelvo) => zelvo.useStore().hasLogin)).toBe(false)
   })
@@ -354,6 +370,7 @@ test.describe('mini-program sign-in', () => {
     await expect(page.getByText('新用户登录需授权手机号')).toBeVisible()
     await page.getByTestId('bind-phone').click()
     await expect(page.getByText('授权登录成功')).toBeVisible()
+    await page.clock.runFor(LEAVE_MS)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     expect(await stored(page, 'user')).toMatchObject({ mobile: '13855550001', parent_id: 1 })
 
@@ -381,6 +398,7 @@ test.describe('mini-program sign-in', () => {
     await top(page).getByTestId('quick-login').click()
     await expect(page.getByText('登录成功', { exact: true })).toBeVisible()
     await expect(page.getByTestId('phone-popup')).toBeHidden()
+    await page.clock.runFor(LEAVE_MS)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     expect(await inApp(page, (zelvo) => zelvo.useStore().hasLogin)).toBe(true)
   })
@@ -401,9 +419,12 @@ test.describe('mini-program sign-in', () => {
 
     await inApp(page, (zelvo) => zelvo.devices.miniProgram.set({ code: 'mp-code-2' }))
     await server.script({ path: '/api/wechat/app/mp-code-2', abort: true })
+    // each toast lies over the button
+    await passToast(page)
     await top(page).getByTestId('quick-login').click()
     await expect(page.getByText('网络超时')).toBeVisible()
 
+    await passToast(page)
     await top(page).getByTestId('quick-login').click()
     await expect(page.getByTestId('phone-popup')).toBeVisible()
     await server.script({ method: 'POST', path: '/api/wechat/app/phone', body: answer(null, 400, '解密失败') })
@@ -416,6 +437,7 @@ test.describe('mini-program sign-in', () => {
 
     await page.getByTestId('bind-phone').click()
     await expect(page.getByText('授权登录成功')).toBeVisible()
+    await page.clock.runFor(LEAVE_MS)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
   })
 })
