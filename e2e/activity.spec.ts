@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test'
-import { test, expect, type TestServer } from './fixtures'
+import { test, expect, expectStack, pullDown, toEnd, top, type TestServer } from './driver'
 
 // The activity goods list against the sample server: its title, its goods page by page on
 // reach-bottom, and a card opening its goods.
-
-declare const window: Window & { __zelvo: { pages: { getCurrentPages(): { route: string; query: object }[] } } }
-
-const top = (page: Page) => page.locator('.rt-page:visible')
-
-/** Scrolls the page to its end, from above the reach-bottom distance, so that reach-bottom fires. */
-async function toEnd(page: Page) {
-  const body = top(page).locator('.rt-page__body')
-  await body.evaluate((view) => view.scrollTo({ top: 0 }))
-  await page.waitForTimeout(50)
-  await body.evaluate((view) => view.scrollTo({ top: view.scrollHeight }))
-}
 
 const asked = async (server: TestServer) =>
   (await server.log())
@@ -34,11 +21,12 @@ test('an activity shows its title and its goods page by page; a card opens its g
   await expect(list.locator('.van-nav-bar__title')).toHaveText('')
   await expect(list.locator('.van-nav-bar__title')).toHaveText('山野好物 满减专场', { timeout: 6000 })
 
-  await toEnd(page)
+  const body = list.locator('.rt-page__body')
+  await toEnd(body)
   await expect(cards).toHaveCount(14)
   await expect(list.getByTestId('waterfall-box')).toContainText('新疆若羌红枣 特级 1kg')
   await expect(footer).toHaveText('下拉加载更多~')
-  await toEnd(page)
+  await toEnd(body)
   await expect(footer).toHaveText('没有更多了~')
   await expect(cards).toHaveCount(14)
   expect(await asked(server)).toEqual([
@@ -49,12 +37,10 @@ test('an activity shows its title and its goods page by page; a card opens its g
   ])
 
   await cards.filter({ hasText: '农家土鸡蛋 30枚装' }).click()
-  await expect
-    .poll(() => page.evaluate(() => window.__zelvo.pages.getCurrentPages().map(({ route, query }) => ({ route, query }))))
-    .toEqual([
-      { route: 'pages_sub/goods/list', query: { id: '3' } },
-      { route: 'pages/shop/detail', query: { id: '301' } },
-    ])
+  await expectStack(page, [
+    { route: 'pages_sub/goods/list', query: { id: '3' } },
+    { route: 'pages/shop/detail', query: { id: '301' } },
+  ])
 })
 
 test('an activity without goods says at once that there is no more, under its title; a pull-down ends at once', async ({ page, server }) => {
@@ -63,12 +49,7 @@ test('an activity without goods says at once that there is no more, under its ti
   await expect(top(page).getByTestId('nav-bar')).toContainText('敬请期待')
   await expect(top(page).getByTestId('waterfall-item')).toHaveCount(0)
 
-  const client = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
-  await touch('touchStart', 200)
-  for (let y = 210; y <= 400; y += 10) await touch('touchMove', y)
-  await touch('touchEnd', 400)
+  await pullDown(page, top(page).locator('.rt-page__body'), 200)
   await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('', { timeout: 2000 })
   expect((await asked(server)).length).toBe(2)
 })

@@ -1,10 +1,6 @@
-import { test, expect } from './fixtures'
-import type { Page } from '@playwright/test'
-import { signInAs } from './signed-in'
+import { test, expect, answer, settled, signInAs, stored, top } from './driver'
 
 // The profile capture page: only the birthday is sent; sex and city stay on the page.
-
-const top = (page: Page) => page.locator('.rt-page:visible')
 
 test('saves the picked birthday without leading zeros and keeps it in the stored profile', async ({ page, server }) => {
   await signInAs(page, '13900000004')
@@ -30,24 +26,24 @@ test('saves the picked birthday without leading zeros and keeps it in the stored
 
   const writes = (await server.log()).filter((entry) => entry.path === '/api/user/personal' && 'birthday' in Object(entry.body))
   expect(writes.map((entry) => entry.body)).toEqual([{ birthday: '1990-3-5' }])
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user')!).users_profile.birthday)).toBe('1990-3-5')
-  const fresh = await (await page.request.get('/api/user/info', { headers: { authorization: `Bearer${await page.evaluate(() => JSON.parse(localStorage.getItem('accessToken')!))}` } })).json()
+  expect(await stored(page, 'user')).toMatchObject({ users_profile: { birthday: '1990-3-5' } })
+  const fresh = await (await page.request.get('/api/user/info', { headers: { authorization: `Bearer${await stored(page, 'accessToken')}` } })).json()
   expect(fresh.data.users_profile.birthday).toBe('1990-3-5')
 })
 
 test('a refused birthday shows nothing and leaves the picker open; the city is picked without a request', async ({ page, server }) => {
   await signInAs(page, '13900000004')
   await page.goto('/#/pages/user/capture')
-  const personal = async () => (await server.log()).filter((entry) => entry.path === '/api/user/personal')
+  const personal = () => server.log('/api/user/personal')
   // the start-up's push registration goes through the same route first
   await expect.poll(async () => (await personal()).length).toBe(1)
-  await server.script({ method: 'POST', path: '/api/user/personal', body: { code: 400, msg: '', tips: '资料格式不正确', data: null }, times: 1 })
+  await server.script({ method: 'POST', path: '/api/user/personal', body: answer(null, 400, '资料格式不正确'), times: 1 })
   const screen = top(page)
   await screen.getByTestId('capture-birthday').click()
   const picker = page.locator('.van-picker')
   await picker.getByRole('button', { name: '确认' }).click()
   await expect.poll(async () => (await personal()).map((entry) => entry.body)).toContainEqual({ birthday: '2000-2-16' })
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(picker).toBeVisible()
   await expect(page.getByText('保存完成')).toHaveCount(0)
   await picker.getByRole('button', { name: '取消' }).click()

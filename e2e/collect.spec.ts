@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type TestServer } from './fixtures'
-import { pullDown } from './pull-down'
-import { signInAs } from './signed-in'
+import { test, expect, expectTop, pullDown, settled, signInAs, top, type TestServer } from './driver'
 
 // Favourites on the runtime's paged list view, and a shop's licences, against the sample server.
 
-declare const window: Window & { __zelvo: { pages: { getCurrentPages(): { route: string; query: object }[] } } }
-
-const top = (page: Page) => page.locator('.rt-page:visible')
 const favourites = (page: Page) => top(page).getByTestId('favourite')
-const listAsked = async (server: TestServer) => (await server.log()).filter((entry) => entry.path === '/api/goods/collect/list').length
+const listAsked = async (server: TestServer) => (await server.log('/api/goods/collect/list')).length
 
 /** Signs the shopper in and makes `goodsIds` favourites, in that order. */
 async function shopperWith(page: Page, goodsIds: number[]) {
@@ -35,15 +30,12 @@ test('favourites show newest first with their prices, once, and a tap opens the 
 
   // the end of the list asks nothing more: the answer was the whole list
   await top(page).locator('.rt-scroll-view').evaluate((view) => view.scrollTo({ top: view.scrollHeight }))
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await listAsked(server)).toBe(1)
   await expect(favourites(page)).toHaveCount(2)
 
   await pearTea.getByText('立即购买').click()
-  await expect.poll(() => page.evaluate(() => window.__zelvo.pages.getCurrentPages().at(-1))).toMatchObject({
-    route: 'pages/shop/detail',
-    query: { id: '9' },
-  })
+  await expectTop(page, 'pages/shop/detail', { id: '9' })
 })
 
 test('a pull-down asks again and replaces the rows instead of adding them', async ({ page, server }) => {

@@ -1,32 +1,14 @@
-import { test, expect, type TestServer } from './fixtures'
-import { signInAs } from './signed-in'
 import type { Page } from '@playwright/test'
+import { test, expect, answer, drag, inApp, routes, signInAs, toast, top, type TestServer, type Zelvo } from './driver'
 
 // The goods page against the sample server: goods 601 has options over two spec groups (雾蓝 XL is
 // not made), goods 3 has none, goods 2 has a video; sample shopper 1 is a partner with shop 31.
 
-interface Zelvo {
-  useStore(): {
-    goodsList: Record<string, unknown>[]
-    merchInfo: { id?: number }
-    parent_id: number | string
-    latlng: { lat?: number; lng?: number }
-    pickupShop: { id?: number; shop_name?: string }
-  }
-  pages: { currentRoute(): string; getCurrentPages(): { route: string }[]; navigateTo(url: string): Promise<boolean> }
-  devices: {
-    album: { saved: string[] }
-    location: { set(position: { latitude: number; longitude: number } | undefined): void }
-  }
-}
-
 const SHOPPER = '13833335001'
 
-const store = <K extends keyof ReturnType<Zelvo['useStore']>>(page: Page, key: K) =>
-  page.evaluate((name) => (window as unknown as { __zelvo: Zelvo }).__zelvo.useStore()[name], key)
-const route = (page: Page) => page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.currentRoute())
-const top = (page: Page) => page.locator('.rt-page:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+type Store = ReturnType<Zelvo['useStore']>
+const store = <K extends keyof Store>(page: Page, key: K) => inApp(page, (zelvo, name) => zelvo.useStore()[name], key)
+const route = (page: Page) => inApp(page, (zelvo) => zelvo.pages.currentRoute())
 
 async function open(page: Page, query: string) {
   await page.goto(`/#/pages/shop/detail?${query}`)
@@ -34,17 +16,7 @@ async function open(page: Page, query: string) {
 }
 
 /** Requests of one path seen so far, oldest first. */
-const seen = async (server: TestServer, path: string) => (await server.log()).filter((entry) => entry.path === path)
-
-/** A horizontal swipe with real touch events, which the carousel follows. */
-async function swipeLeft(page: Page, y: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', 320)
-  for (let x = 300; x >= 60; x -= 40) await touch('touchMove', x)
-  await touch('touchEnd', 60)
-}
+const seen = (server: TestServer, path: string) => server.log(path)
 
 test('opens a goods item, swipes its carousel, chooses an option and buys it', async ({ page, server }) => {
   await signInAs(page, SHOPPER)
@@ -60,7 +32,8 @@ test('opens a goods item, swipes its carousel, chooses an option and buys it', a
   const dots = view.locator('.swiper-dots__dot')
   await expect(dots).toHaveCount(3)
   await expect(dots.nth(0)).toHaveClass(/--active/)
-  await swipeLeft(page, 200)
+  // a horizontal swipe with real touch events, which the carousel follows
+  await drag(page, { x: 320, y: 200 }, { x: 60, y: 200 }, 40)
   await expect(dots.nth(1)).toHaveClass(/--active/)
 
   await view.getByTestId('bar-buy').click()
@@ -121,8 +94,7 @@ test('buys a goods item without options at once, with the shopper’s usable cou
   // two taps within 500 ms open the confirmation page once
   await view.getByTestId('bar-buy').evaluate((entry: HTMLElement) => (entry.click(), entry.click()))
   await expect.poll(() => route(page)).toBe('pages_sub/order/order')
-  const opened = await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.getCurrentPages().map((entry) => entry.route))
-  expect(opened).toEqual(['pages/shop/detail', 'pages_sub/order/order'])
+  expect(await routes(page)).toEqual(['pages/shop/detail', 'pages_sub/order/order'])
   const [line] = await store(page, 'goodsList')
   expect(line).toMatchObject({ id: 3, goods_id: 3, num: 1, sku: { id: 0, price: '45.80', title: '' }, is_score: false })
   expect(line.coupon).toMatchObject([{ title: '新人专享券', price: '5.00', time: '2030-12-31 23:59:59', user_coupon: { coupon_id: 1, is_use: 0 } }])
@@ -197,7 +169,7 @@ test('shares the goods item as a poster and saves it', async ({ page, server }) 
   await expect(poster.getByTestId('poster-entry')).toHaveText(['保存本地'])
   await poster.getByTestId('poster-entry').click()
   await expect(toast(page, '保存成功，快去分享给朋友吧~')).toBeVisible()
-  expect(await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.devices.album.saved.length)).toBe(1)
+  expect(await inApp(page, (zelvo) => zelvo.devices.album.saved.length)).toBe(1)
 
   // a second share shows the same poster without asking for the code again
   await top(page).getByTestId('detail-action-share').click()
@@ -239,8 +211,7 @@ test('puts the nearest pickup shop into the store unless one is chosen', async (
   ])
 
   // a shop the shopper chose stays; the new position is still written
-  await page.evaluate(async () => {
-    const zelvo = (window as unknown as { __zelvo: Zelvo }).__zelvo
+  await inApp(page, async (zelvo) => {
     zelvo.useStore().pickupShop = { id: 3, shop_name: 'Zelvo联营店（浦东店）' }
     zelvo.devices.location.set({ latitude: 31.188, longitude: 121.437 })
     await zelvo.pages.navigateTo('/pages/shop/detail?id=1')
@@ -251,9 +222,9 @@ test('puts the nearest pickup shop into the store unless one is chosen', async (
 })
 
 test('a failed goods request takes the overlay down and leaves the way back', async ({ page, server }) => {
-  await server.script({ path: '/api/goods/show/3', body: { code: 404, msg: '', tips: '商品已下架', data: null } })
+  await server.script({ path: '/api/goods/show/3', body: answer(null, 404, '商品已下架') })
   await page.goto('/#/test/probe')
-  await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.navigateTo('/pages/shop/detail?id=3'))
+  await inApp(page, (zelvo) => zelvo.pages.navigateTo('/pages/shop/detail?id=3'))
   await expect(toast(page, '商品已下架')).toBeVisible()
   await expect(top(page).getByTestId('detail-loading')).toHaveCount(0)
   await top(page).getByTestId('detail-back').click()

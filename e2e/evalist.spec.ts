@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type TestServer } from './fixtures'
-import { pullDown } from './pull-down'
-import { signInAs } from './signed-in'
+import { test, expect, pullDown, settled, signInAs, toEnd, top, type TestServer } from './driver'
 
 // The evaluations of a goods item against the sample server: its pear tea has 23 evaluations
 // (three pages), a third of them with pictures, a quarter anonymous.
 
-const top = (page: Page) => page.locator('.rt-page:visible')
 const rows = (page: Page) => top(page).getByTestId('evaluation')
 
-/** Scrolls the evaluation list to its end, so that it reports the end. */
-async function toEnd(page: Page) {
-  const list = top(page).locator('.zv-evalist')
-  await list.evaluate((view) => view.scrollTo({ top: 0 }))
-  await page.waitForTimeout(50)
-  await list.evaluate((view) => view.scrollTo({ top: view.scrollHeight }))
-}
+const list = (page: Page) => top(page).locator('.zv-evalist')
 
 const asked = async (server: TestServer) =>
-  (await server.log())
-    .filter((entry) => entry.path === '/api/goods/comment/all')
+  (await server.log('/api/goods/comment/all'))
     .map((entry) => [(entry.body as { switch: string }).switch, entry.query.page])
 
 test('the evaluations come page by page until the last, each author masked or anonymous', async ({ page, server }) => {
@@ -28,12 +18,12 @@ test('the evaluations come page by page until the last, each author masked or an
   await expect(rows(page)).toHaveCount(10)
   await expect(rows(page).first()).toContainText('（第23条）')
 
-  await toEnd(page)
+  await toEnd(list(page))
   await expect(rows(page)).toHaveCount(20)
-  await toEnd(page)
+  await toEnd(list(page))
   await expect(rows(page)).toHaveCount(23)
-  await toEnd(page)
-  await page.waitForTimeout(300)
+  await toEnd(list(page))
+  await settled(page)
   expect(await asked(server)).toEqual([['', '1'], ['', '2'], ['', '3']])
 
   // evaluation 20 is anonymous, 21 is the shopper 13900000001
@@ -65,17 +55,17 @@ test('the picture tab loads once when first chosen, and the first tab comes back
 test('a pull-down replaces the pages shown with page 1 and ends its indicator', async ({ page, server }) => {
   await page.goto('/#/pages/shop/evalist?goods_id=9')
   await expect(rows(page)).toHaveCount(10)
-  await toEnd(page)
+  await toEnd(list(page))
   await expect(rows(page)).toHaveCount(20)
 
-  await top(page).locator('.zv-evalist').evaluate((view) => view.scrollTo({ top: 0 }))
-  await pullDown(page, top(page).locator('.zv-evalist'))
+  await list(page).evaluate((view) => view.scrollTo({ top: 0 }))
+  await pullDown(page, list(page))
   await expect.poll(() => asked(server)).toEqual([['', '1'], ['', '2'], ['', '1']])
   await expect(rows(page)).toHaveCount(10)
   await expect(top(page).locator('.van-pull-refresh__head')).toBeEmpty({ timeout: 2000 })
 
   // the next end of the list asks page 2 again
-  await toEnd(page)
+  await toEnd(list(page))
   await expect(rows(page)).toHaveCount(20)
   expect((await asked(server)).at(-1)).toEqual(['', '2'])
 })
@@ -94,7 +84,7 @@ test('the evaluation detail page marks the unread notices read and shows nothing
   await signInAs(page, '13900000001')
   await page.goto('/#/pages/shop/eval')
   await expect(top(page).locator('.van-nav-bar__title')).toHaveText('评价详情')
-  await expect.poll(async () => (await server.log()).filter((entry) => entry.path === '/api/notice/read').map((entry) => entry.body)).toEqual([
+  await expect.poll(async () => (await server.log('/api/notice/read')).map((entry) => entry.body)).toEqual([
     { id: 1 },
     { id: 2 },
   ])

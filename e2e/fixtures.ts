@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import { test as base, expect, type APIResponse } from '@playwright/test'
 import type { ErrorReport, LoggedRequest, ScriptRule } from '../server/tenant.ts'
+import { trackRequests } from './settled'
 
 export type { ErrorReport, LoggedRequest, ScriptRule }
 
@@ -9,8 +10,8 @@ export interface TestServer {
   /** the tenant id of this test (cookie `zv-tenant`, header `x-zv-tenant`) */
   tenant: string
   reset(): Promise<void>
-  /** every /api request of this test, oldest first */
-  log(): Promise<LoggedRequest[]>
+  /** every /api request of this test (of `path` only, when given), oldest first */
+  log(path?: string): Promise<LoggedRequest[]>
   /** the error reports the app posted */
   errors(): Promise<ErrorReport[]>
   /** answers the next matching request(s) as the rule says (status 0 or `abort`: a transport failure) */
@@ -34,6 +35,8 @@ export const test = base.extend<{ tenant: string; server: TestServer }>({
   context: async ({ context, tenant, baseURL }, use) => {
     if (!baseURL) throw new Error('the Playwright config must set baseURL')
     await context.addCookies([{ name: 'zv-tenant', value: tenant, url: baseURL }])
+    // before any clock a test installs, so the tracker keeps the browser's own frames
+    await context.addInitScript(trackRequests)
     await use(context)
   },
 
@@ -71,7 +74,7 @@ export const test = base.extend<{ tenant: string; server: TestServer }>({
         async reset() {
           await expectOk(await request.post('/api/__test/reset'), 'reset')
         },
-        log: async () => (await log()).requests,
+        log: async (path) => (await log()).requests.filter((request) => path === undefined || request.path === path),
         errors: async () => (await log()).errors,
         async script(rule) {
           const response = await request.post('/api/__test/script', { data: rule })

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type TestServer } from './fixtures'
+import { test, expect, expectTop, type TestServer } from './driver'
 
 // The default home on the main page against the sample server: the feed of the first category,
 // a category switch, reach-bottom paging with the cursor, and a card opening its goods.
 
 const feedRequests = async (server: TestServer) =>
-  (await server.log()).filter((request) => request.path === '/api/goods/newList').map((request) => request.query)
+  (await server.log('/api/goods/newList')).map((request) => request.query)
 
 const scrollTop = (page: Page) => page.getByTestId('main-scroll').evaluate((view) => view.scrollTop)
 
@@ -61,13 +61,5 @@ test('reaching the end loads the next page with the cursor of the last, until th
 test('a tap on a card opens its goods', async ({ page }) => {
   await openHome(page)
   await page.getByTestId('waterfall-item').filter({ hasText: '蜂蜜柠檬茶' }).click()
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const zelvo = (window as unknown as { __zelvo: { pages: { getCurrentPages(): { route: string; query: object }[] } } }).__zelvo
-        const top = zelvo.pages.getCurrentPages().at(-1)
-        return top && { route: top.route, query: top.query }
-      }),
-    )
-    .toEqual({ route: 'pages/shop/detail', query: { id: '2' } })
+  await expectTop(page, 'pages/shop/detail', { id: '2' })
 })

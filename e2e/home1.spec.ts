@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, type TestServer } from './fixtures'
-import { signInAs } from './signed-in'
+import { test, expect, answer, expectTop, inApp, pauseClock, signInAs, stack, top, type TestServer } from './driver'
 
 // The template home tab on the main page, with the home configuration switched to template 1: boxes,
 // hot-goods carousel and banners under clock control, the partner shop, the feed and its hand-overs.
@@ -11,28 +10,19 @@ interface Goods {
   price: string
 }
 
-interface Zelvo {
-  pages: { getCurrentPages(): { route: string; query: Record<string, string> }[]; navigateBack(): Promise<boolean> }
-  useStore(): { isHehuoren: number; merchInfo: Record<string, unknown> }
-}
-
 async function templatePayload(request: APIRequestContext, shareId = '') {
   const answer = await request.get(`/api/home/getTemplate?templateId=1&belong=2&shareId=${shareId}`)
   return (await answer.json()).data as { goods_surpass: Goods[]; goods_new: Goods[]; goods_hot: Goods[] }
 }
 
-/** The top page's route and query. */
-const topPage = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.getCurrentPages().at(-1))
-
 const store = (page: Page) =>
-  page.evaluate(() => {
-    const { isHehuoren, merchInfo } = (window as unknown as { __zelvo: Zelvo }).__zelvo.useStore()
+  inApp(page, (zelvo) => {
+    const { isHehuoren, merchInfo } = zelvo.useStore()
     return { isHehuoren, merchInfo: { ...merchInfo } }
   })
 
-const answer = (data: unknown) => ({ code: 200, msg: '', tips: '', data })
-const main = (page: Page) => page.locator('.rt-page[data-route="pages/main/main"]:visible')
+const main = (page: Page) => top(page, 'pages/main/main')
+const back = (page: Page) => inApp(page, (zelvo) => zelvo.pages.navigateBack())
 
 /**
  * Opens the main page on template 1 (`query` is the main page's). The moment the tab is drawn is
@@ -64,7 +54,7 @@ async function openPaused(page: Page, server: TestServer) {
   await page.clock.install()
   const opened = openHome(page, server)
   await expect(main(page).getByTestId('main-scroll')).toBeVisible()
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  await pauseClock(page)
   const tab = await opened
   const drawnAt = await page.evaluate(() => (window as unknown as { __home1At: number }).__home1At)
   let now = drawnAt
@@ -124,32 +114,31 @@ test('the boxes pick anew every 3000 and 6500 ms, and the hot goods step right a
 
   // a tap on the current hot goods opens it
   await current.click()
-  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/shop/detail', query: { id: String(hot.at(-2)!.id) } })
+  await expectTop(page, 'pages/shop/detail', { id: String(hot.at(-2)!.id) })
 })
 
 test('banner taps open the goods, the shop after fetching it, and the activity list', async ({ page, server }) => {
   const { tab, runTo } = await openPaused(page, server)
   const slides = tab.getByTestId('banner-wide').getByTestId('banner-slide')
   await expect(slides).toHaveCount(4)
-  const back = () => page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.navigateBack())
 
   // slide 1: uri "1"
   await slides.nth(0).click()
-  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/shop/detail', query: { id: '1' } })
-  await back()
+  await expectTop(page, 'pages/shop/detail', { id: '1' })
+  await back(page)
 
   // slide 3 (uri "s_1") after two turns of 8000 ms
   await runTo(16_000)
   await slides.nth(2).click()
-  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/shop/shop' })
+  await expectTop(page, 'pages/shop/shop')
   expect((await server.log()).map((seen) => seen.path)).toContain('/api/shop/show/1')
   // the shop page draws the shop it was handed
   await expect(page.getByText('山野农家旗舰店').first()).toBeVisible()
-  await back()
+  await back(page)
 
   await runTo(24_000)
   await slides.nth(3).click()
-  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages_sub/goods/list', query: { id: '1' } })
+  await expectTop(page, 'pages_sub/goods/list', { id: '1' })
 })
 
 test('a payload without banners, hot goods and partner shop still draws its boxes, title and feed', async ({ page, server }) => {
@@ -157,7 +146,7 @@ test('a payload without banners, hot goods and partner shop still draws its boxe
   await server.script({
     method: 'GET',
     path: '/api/home/getTemplate',
-    body: { code: 200, msg: '', tips: '', data: { goods_surpass: [goods(2, '石磨香油')], goods_new: [goods(3, '沂蒙煎饼')] } },
+    body: answer({ goods_surpass: [goods(2, '石磨香油')], goods_new: [goods(3, '沂蒙煎饼')] }),
   })
   const tab = await openHome(page, server)
   await expect(tab.getByTestId('box-low').getByTestId('box-goods')).toHaveText(['￥29.90'])
@@ -181,12 +170,10 @@ test('the owner of the partner shop sees its badge and name and opens the partne
   // every request from now on works under the partner shop
   await expect(tab.getByTestId('waterfall-item').first()).toBeVisible()
   await tab.getByTestId('feed-tab').nth(2).click()
-  await expect
-    .poll(async () => (await server.log()).filter((seen) => seen.path === '/api/goods/newList').map((seen) => seen.headers.shopid))
-    .toEqual(['31', '31'])
+  await expect.poll(async () => (await server.log('/api/goods/newList')).map((seen) => seen.headers.shopid)).toEqual(['31', '31'])
 
   await tab.getByTestId('home1-shop').click()
-  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages_sub/partner/ruvel' })
+  await expectTop(page, 'pages_sub/partner/ruvel')
   expect((await server.log()).some((seen) => seen.path === '/api/ruvel/get_one')).toBe(false)
 })
 
@@ -196,7 +183,7 @@ test('signed out, the partner shop shows its name without badge, and a tap opens
   await expect(tab.getByTestId('home1-badge')).toHaveCount(0)
   expect((await store(page)).isHehuoren).toBe(0)
   await tab.getByTestId('home1-shop').click()
-  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/user/login' })
+  await expectTop(page, 'pages/user/login')
 })
 
 test('a category tap replaces the feed from page 1 and asks the host to scroll to 555; the page end asks for the next page', async ({ page, server, request }) => {
@@ -216,7 +203,7 @@ test('a category tap replaces the feed from page 1 and asks the host to scroll t
   for (const name of local.names) await expect(cards.filter({ hasText: name })).toHaveCount(1)
 
   // the next page carries the cursor of the first; an empty one ends the feed
-  await server.script({ method: 'GET', path: '/api/goods/newList', body: { code: 200, msg: '', tips: '', data: [] } })
+  await server.script({ method: 'GET', path: '/api/goods/newList', body: answer([]) })
   await main(page).getByTestId('main-scroll').evaluate((view) => view.scrollTo({ top: view.scrollHeight }))
   await expect(tab.getByTestId('feed-footer')).toHaveText('没有更多了~')
   // the app's own requests (this test's direct ones send no cursor)
@@ -233,11 +220,11 @@ test('signed out, the service button opens the sign-in page, and the invite tick
   const tab = await openHome(page, server)
   await expect(tab.getByTestId('waterfall-item').first()).toBeVisible()
   await tab.getByTestId('home1-service').click()
-  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/user/login' })
-  await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.navigateBack())
+  await expectTop(page, 'pages/user/login')
+  await back(page)
 
   // the user centre needs a signed-in shopper: the main page's guard opens the sign-in page
   await tab.getByTestId('home1-invite').click()
-  await expect.poll(() => (topPage(page))).toMatchObject({ route: 'pages/user/login' })
-  expect((await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.getCurrentPages())).length).toBe(2)
+  await expectTop(page, 'pages/user/login')
+  expect(await stack(page)).toHaveLength(2)
 })

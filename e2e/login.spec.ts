@@ -1,30 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, answer, expectStack, inApp, passToast, pauseClock, signInAs, SMS_CODE, stack, stored, toast, top, type Zelvo } from './driver'
 import { sampleWechat } from '../server/data/wechat.ts'
-import { signInAs, SMS_CODE } from './signed-in'
 
 // The sign-in pages against the sample server: SMS sign-in and sign-up, WeChat sign-in with the
-// bind mode, the mini-program sign-in, and where the shopper goes afterwards.
+// bind mode, the mini-program sign-in, and where the shopper goes afterwards. The page clock runs
+// through the taps the buttons ignore for 500 ms, the toasts lying over them and the delays.
 
-interface Zelvo {
-  pages: {
-    navigateTo(url: string, options?: { animation?: string }): Promise<boolean>
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-  }
-  devices: Record<string, { set(value: unknown): void; install?(app: string): void; calls?: unknown[] }>
-  http: { get(route: string): Promise<unknown> }
-  useStore(): { hasLogin: boolean; userInfo: Record<string, unknown>; setParentId(id: number): void; logout(): void }
-}
-
-/** Runs `step` in the app, with the test build's hooks and a JSON argument. */
-async function inApp<R, A = null>(page: Page, step: (zelvo: Zelvo, arg: A) => R, arg?: A): Promise<Awaited<R>> {
-  await page.waitForFunction(() => '__zelvo' in window)
-  return page.evaluate(`(${step.toString()})(window.__zelvo, ${JSON.stringify(arg ?? null)})`) as Promise<Awaited<R>>
-}
-
-const top = (page: Page) => page.locator('.rt-page:visible')
-const stackOf = (page: Page) => inApp(page, (zelvo) => zelvo.pages.getCurrentPages().map((entry) => ({ route: entry.route, query: entry.query })))
-const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
 
 /** The app on a probe page, with the sign-in page slid in over it as a sign-in guard opens it. */
 async function guardedSignIn(page: Page) {
@@ -37,6 +21,15 @@ async function guardedSignIn(page: Page) {
 async function askCode(page: Page, mobile: string) {
   await top(page).getByTestId('mobile').fill(mobile)
   await top(page).getByTestId('get-code').click()
+}
+
+/** How long a sign-in page stays after the sign-in. */
+const LEAVE_MS = 1000
+
+/** Runs the clock through the wait before the page leaves, which starts once the push client is registered. */
+async function leaveAfterPush(page: Page) {
+  await expect.poll(() => stored(page, 'pushClient')).toBe(true)
+  await page.clock.runFor(LEAVE_MS)
 }
 
 /** Types the code, ticks the agreement and presses the main button. */
@@ -52,13 +45,22 @@ test.describe('SMS sign-in', () => {
     await askCode(page, '13844440001')
     await expect(page.getByText('验证码已发送')).toBeVisible()
     await expect(top(page).getByTestId('get-code')).toHaveText(/^\d\d秒重新获取$/)
+    await passToast(page)
 
+    // the clock stands from the tap: the way back counts from the sign-in
+    await pauseClock(page)
     await submit(page, SMS_CODE)
     await expect(page.getByText('登录成功')).toBeVisible()
-    const signedInAt = Date.now()
+    await expect.poll(() => stored(page, 'pushClient')).toBe(true)
+    await page.clock.runFor(LEAVE_MS - 1)
+    expect(await stack(page)).toEqual([
+      { route: 'test/probe', query: { from: 'guard' } },
+      { route: 'pages/user/login', query: {} },
+    ])
+    await page.clock.runFor(1)
+    await page.clock.resume()
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
-    expect(Date.now() - signedInAt).toBeGreaterThanOrEqual(800)
-    expect(await stackOf(page)).toEqual([{ route: 'test/probe', query: { from: 'guard' } }])
+    expect(await stack(page)).toEqual([{ route: 'test/probe', query: { from: 'guard' } }])
 
     expect(await inApp(page, (zelvo) => zelvo.useStore().hasLogin)).toBe(true)
     expect(await stored(page, 'user')).toMatchObject({ mobile: '13844440001', parent_id: 0 })
@@ -73,26 +75,30 @@ test.describe('SMS sign-in', () => {
   test('as the first page, it leaves for the main page', async ({ page }) => {
     await page.goto('/#/pages/user/login')
     await askCode(page, '13844440002')
+    await passToast(page)
     await submit(page, SMS_CODE)
-    await expect.poll(() => stackOf(page)).toEqual([{ route: 'pages/main/main', query: {} }])
+    await leaveAfterPush(page)
+    await expectStack(page, [{ route: 'pages/main/main', query: {} }])
   })
 
   test('checks the form before asking the server, in order', async ({ page, server }) => {
     await guardedSignIn(page)
-    const toast = (text: string) => expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
+    const shown = (text: string) => expect(toast(page, text)).toBeVisible()
 
     await askCode(page, '1384444000')
-    await toast('请输入正确的手机号')
+    await shown('请输入正确的手机号')
+    await passToast(page)
     await top(page).getByTestId('submit').click()
-    await toast('请阅读并同意《用户协议》《隐私政策》')
+    await shown('请阅读并同意《用户协议》《隐私政策》')
     await top(page).getByTestId('agree').click()
-    await page.waitForTimeout(500) // the main button ignores taps within 500 ms
+    // past the toast over the main button, which also ignores taps within 500 ms
+    await passToast(page)
     await top(page).getByTestId('submit').click()
-    await toast('验证码不能为空')
+    await shown('验证码不能为空')
     await top(page).getByTestId('code').fill(SMS_CODE)
-    await page.waitForTimeout(500)
+    await passToast(page)
     await top(page).getByTestId('submit').click()
-    await toast('请先获取验证码')
+    await shown('请先获取验证码')
     expect(await server.log()).toEqual([])
   })
 
@@ -104,20 +110,22 @@ test.describe('SMS sign-in', () => {
     await expect(page.getByText('获取频繁,请1分钟后再试!')).toBeVisible()
     await expect(top(page).getByTestId('get-code')).toHaveText('获取验证码')
 
-    await page.waitForTimeout(500) // the code link ignores taps within 500 ms
+    await page.clock.runFor(500) // the code link ignores taps within 500 ms
     await askCode(page, '13844440004')
     await expect(page.getByText('验证码已发送')).toBeVisible()
-    await page.waitForTimeout(500)
+    await page.clock.runFor(500)
     await top(page).getByTestId('get-code').click()
     await expect(page.getByText('倒计时结束后再发送')).toBeVisible()
 
+    await passToast(page)
     await submit(page, '000000')
     await expect(page.getByText('验证码错误或已过期')).toBeVisible()
     expect(await inApp(page, (zelvo) => zelvo.useStore().hasLogin)).toBe(false)
     await expect(top(page).getByTestId('code')).toHaveValue('000000')
 
-    await page.waitForTimeout(500)
+    await passToast(page)
     await submit(page, SMS_CODE)
+    await leaveAfterPush(page)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     const logins = (await server.log()).filter((entry) => entry.path === '/api/user/login/register')
     expect(logins.map((entry) => (entry.body as { captchaKey: string }).captchaKey)).toEqual([expect.any(String), (logins[0].body as { captchaKey: string }).captchaKey])
@@ -129,7 +137,7 @@ test.describe('SMS sign-in', () => {
     await expect(top(page).getByTestId('get-code')).toHaveText(/秒重新获取$/)
     await top(page).getByTestId('close').click()
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
-    await page.waitForTimeout(2100)
+    await page.clock.runFor(2100)
     await inApp(page, (zelvo) => zelvo.pages.navigateTo('/pages/user/login'))
     const text = await top(page).getByTestId('get-code').textContent()
     expect(Number(text?.match(/^(\d+)秒重新获取$/)?.[1])).toBeLessThanOrEqual(58)
@@ -140,22 +148,23 @@ test.describe('SMS sign-in', () => {
   test('a failed sign-in is reported without the number or the code; a failed push registration leaves the shopper signed in here', async ({ page, server }) => {
     await guardedSignIn(page)
     await askCode(page, '13844440006')
-    await server.script({ method: 'POST', path: '/api/user/login/register', body: { code: 500, msg: '', tips: '系统错误', data: null } })
+    await server.script({ method: 'POST', path: '/api/user/login/register', body: answer(null, 500, '系统错误') })
+    await passToast(page)
     await submit(page, SMS_CODE)
     await expect(page.getByText('服务器繁忙')).toBeVisible()
     await expect.poll(async () => (await server.errors()).length).toBe(1)
     const [report] = await server.errors()
     expect(JSON.parse(report.info as string)).toEqual({ debug: '无', code: 500, tips: '系统错误' })
 
-    await server.script({ method: 'POST', path: '/api/user/personal', body: { code: 500, msg: '', tips: '', data: null } })
-    await page.waitForTimeout(500)
+    await server.script({ method: 'POST', path: '/api/user/personal', body: answer(null, 500) })
+    await passToast(page)
     await submit(page, SMS_CODE)
     await expect(page.getByText('服务器繁忙')).toBeVisible()
     expect(await inApp(page, (zelvo) => zelvo.useStore().hasLogin)).toBe(true)
     expect(await stored(page, 'pushClient')).toBeNull()
-    await page.waitForTimeout(1200)
-    expect((await stackOf(page)).map((entry) => entry.route)).toEqual(['test/probe', 'pages/user/login'])
-    await page.waitForTimeout(500)
+    await page.clock.runFor(1200)
+    expect((await stack(page)).map((entry) => entry.route)).toEqual(['test/probe', 'pages/user/login'])
+    await passToast(page)
     await top(page).getByTestId('submit').click()
     await expect(page.getByText('验证码不能为空')).toBeVisible()
     for (const { info } of await server.errors()) expect(JSON.stringify(info)).not.toMatch(/13844440006|123456/)
@@ -174,15 +183,17 @@ test.describe('where the sign-in page leads', () => {
     await inApp(page, (zelvo) => zelvo.pages.navigateTo('/test/probe?step=detail'))
     await inApp(page, (zelvo) => zelvo.http.get('/api/user/info').catch(() => undefined))
     await expect(page.getByText('登录已失效')).toBeVisible()
+    await passToast(page)
     await expect(top(page).getByRole('heading')).toHaveText('欢迎登录Zelvo')
-    expect(await stackOf(page)).toEqual([
+    expect(await stack(page)).toEqual([
       { route: 'test/probe', query: { step: 'list' } },
       { route: 'pages/user/login', query: { referer_url: '/test/probe?step=detail' } },
     ])
 
     await askCode(page, '13844440007')
+    await passToast(page)
     await submit(page, SMS_CODE)
-    await expect.poll(() => stackOf(page)).toEqual([{ route: 'test/probe', query: { step: 'list' } }])
+    await expectStack(page, [{ route: 'test/probe', query: { step: 'list' } }])
   })
 
   test.describe('opened while signed in', () => {
@@ -197,17 +208,19 @@ test.describe('where the sign-in page leads', () => {
     ] as const) {
       test(`with referer_url "${referer}" it is replaced by ${target.route}`, async ({ page }) => {
         await page.goto(`/#/pages/user/login${referer ? `?referer_url=${referer}` : ''}`)
-        await expect.poll(() => stackOf(page)).toEqual([target])
+        await expectStack(page, [target])
       })
     }
   })
 })
 
+type WechatSetting = Parameters<Zelvo['devices']['wechat']['set']>[0]
+
 test.describe('WeChat sign-in', () => {
-  const playWechat = (page: Page, account: object | null) =>
+  const playWechat = (page: Page, account: WechatSetting['account']) =>
     inApp(
       page,
-      (zelvo, value: object | null) => {
+      (zelvo, value: WechatSetting['account']) => {
         zelvo.devices.launcher.install?.('weixin')
         zelvo.devices.wechat.set({ account: value })
       },
@@ -223,7 +236,7 @@ test.describe('WeChat sign-in', () => {
     await guardedSignIn(page)
     await top(page).getByTestId('wechat').click()
     await expect(page.getByText('请阅读并同意《用户协议》、《隐私政策》')).toBeVisible()
-    await page.waitForTimeout(500)
+    await page.clock.runFor(500)
     await tapWechat(page)
     await expect(page.getByText('请先安装微信APP')).toBeVisible()
   })
@@ -233,6 +246,7 @@ test.describe('WeChat sign-in', () => {
     await playWechat(page, sampleWechat.bound)
     await tapWechat(page)
     await expect(page.getByText('授权登录成功')).toBeVisible()
+    await page.clock.runFor(LEAVE_MS)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     expect(await stored(page, 'user')).toMatchObject({ id: 1, openid: sampleWechat.bound.openId })
     expect((await server.log()).map((entry) => entry.path)).toEqual(['/api/wechat'])
@@ -249,8 +263,10 @@ test.describe('WeChat sign-in', () => {
     await expect(top(page).getByTestId('other-ways')).toHaveCount(0)
 
     await askCode(page, '13844440009')
+    await passToast(page)
     await submit(page, SMS_CODE)
     await expect(page.getByText('绑定成功')).toBeVisible()
+    await leaveAfterPush(page)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     const ids = { openid: sampleWechat.unbound.openId, unionid: sampleWechat.unbound.unionId }
     expect(await stored(page, 'user')).toMatchObject({ mobile: '13844440009', ...ids })
@@ -273,13 +289,15 @@ test.describe('WeChat sign-in', () => {
     })
 
     await askCode(page, '13844440011')
+    await passToast(page)
     await submit(page, SMS_CODE)
     await expect(page.getByText('该微信已绑定其他账号')).toBeVisible()
+    await leaveAfterPush(page)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     expect(await inApp(page, (zelvo) => zelvo.useStore().hasLogin)).toBe(true)
     const user = await stored(page, 'user')
     expect(user).toMatchObject({ mobile: '13844440011' })
-    expect(user.openid).toBeUndefined()
+    expect(user).not.toHaveProperty('openid')
   })
 
   test('no answer from the server is a network error, not an unbound account', async ({ page, server }) => {
@@ -299,11 +317,11 @@ test.describe('WeChat sign-in', () => {
       ['providers', '服务商获取失败'],
       ['login', '微信授权失败'],
       ['userInfo', '用户信息获取失败'],
-    ]) {
-      await inApp(page, (zelvo, step: string) => zelvo.devices.wechat.set({ fail: step }), fail)
-      await page.waitForTimeout(500)
+    ] as const) {
+      await inApp(page, (zelvo, step: WechatSetting['fail']) => zelvo.devices.wechat.set({ fail: step }), fail)
+      await page.clock.runFor(500)
       await top(page).getByTestId('wechat').click()
-      await expect(page.locator('.van-toast', { hasText: text })).toBeVisible()
+      await expect(toast(page, text)).toBeVisible()
     }
     expect(await inApp(page, (zelvo) => zelvo.useStore().hasLogin)).toBe(false)
   })
@@ -352,6 +370,7 @@ test.describe('mini-program sign-in', () => {
     await expect(page.getByText('新用户登录需授权手机号')).toBeVisible()
     await page.getByTestId('bind-phone').click()
     await expect(page.getByText('授权登录成功')).toBeVisible()
+    await page.clock.runFor(LEAVE_MS)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     expect(await stored(page, 'user')).toMatchObject({ mobile: '13855550001', parent_id: 1 })
 
@@ -379,13 +398,14 @@ test.describe('mini-program sign-in', () => {
     await top(page).getByTestId('quick-login').click()
     await expect(page.getByText('登录成功', { exact: true })).toBeVisible()
     await expect(page.getByTestId('phone-popup')).toBeHidden()
+    await page.clock.runFor(LEAVE_MS)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
     expect(await inApp(page, (zelvo) => zelvo.useStore().hasLogin)).toBe(true)
   })
 
   test('a wxAuth answer without its data is a failure that takes the loading indicator down', async ({ page, server }) => {
     await openMiniLogin(page, { code: 'mp-code-3', grant })
-    await server.script({ path: '/api/wechat/app/mp-code-3', body: { code: 200, msg: '', tips: '', data: null } })
+    await server.script({ path: '/api/wechat/app/mp-code-3', body: answer(null) })
     await top(page).getByTestId('quick-login').click()
     await expect(page.getByText('网络超时')).toBeVisible()
     await expect(page.getByText('正在登录...')).toBeHidden()
@@ -399,21 +419,25 @@ test.describe('mini-program sign-in', () => {
 
     await inApp(page, (zelvo) => zelvo.devices.miniProgram.set({ code: 'mp-code-2' }))
     await server.script({ path: '/api/wechat/app/mp-code-2', abort: true })
+    // each toast lies over the button
+    await passToast(page)
     await top(page).getByTestId('quick-login').click()
     await expect(page.getByText('网络超时')).toBeVisible()
 
+    await passToast(page)
     await top(page).getByTestId('quick-login').click()
     await expect(page.getByTestId('phone-popup')).toBeVisible()
-    await server.script({ method: 'POST', path: '/api/wechat/app/phone', body: { code: 400, msg: '', tips: '解密失败', data: null } })
+    await server.script({ method: 'POST', path: '/api/wechat/app/phone', body: answer(null, 400, '解密失败') })
     await page.getByTestId('bind-phone').click()
     await expect(page.getByText('微信授权异常')).toBeVisible()
-    await server.script({ method: 'POST', path: '/api/user/login/register', body: { code: 512, msg: '', tips: '注册失败', data: null } })
+    await server.script({ method: 'POST', path: '/api/user/login/register', body: answer(null, 512, '注册失败') })
     await page.getByTestId('bind-phone').click()
     await expect(page.getByText('登录异常')).toBeVisible()
     await expect(page.getByTestId('phone-popup')).toBeVisible()
 
     await page.getByTestId('bind-phone').click()
     await expect(page.getByText('授权登录成功')).toBeVisible()
+    await page.clock.runFor(LEAVE_MS)
     await expect(top(page).getByTestId('route')).toHaveText('test/probe')
   })
 })

@@ -1,49 +1,31 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type TestServer } from './fixtures'
-import { signInAs } from './signed-in'
+import { test, expect, answer, expectStack, inApp, pauseClock, routes, signInAs, stored, top, type TestServer } from './driver'
 
 // The entry page: home loading with its cache, the tabs and their sign-in guard, the hand-overs
 // other pages leave for it, the pop-ups and the network notice.
 
-interface Entry {
-  id: number
-  route: string
-  query: Record<string, string>
-  animation: string
-}
-interface Zelvo {
-  pages: { getCurrentPages(): Entry[]; reLaunch(url: string): Promise<boolean>; navigateTo(url: string): Promise<boolean> }
-  devices: { network: { set(type: string): void } }
-  useStore(): { uri: string; setUri(uri: string): void; setGameOverData(results: unknown[]): void; gameOverData: unknown[] }
-}
-
 const BANNER_SUFFIX = '?x-oss-process=image/format,webp/resize,w_600,m_lfit'
 const SHOPPER = '13900000004'
 
-const main = (page: Page) => page.locator('.rt-page[data-route="pages/main/main"]:visible')
-/** The open pages, bottom first (none before the app has started). */
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    ((window as unknown as { __zelvo?: Zelvo }).__zelvo?.pages.getCurrentPages() ?? []).map(({ id, route, query, animation }) => ({
-      id,
-      route,
-      query,
-      animation,
-    })),
-  )
-const routes = async (page: Page) => (await stack(page)).map((entry) => entry.route)
-const topEntry = async (page: Page) => (await stack(page)).at(-1)!
-const asked = async (server: TestServer, path: string) => (await server.log()).filter((request) => request.path === path)
-const answer = (data: unknown) => ({ code: 200, msg: '', tips: '', data })
+const main = (page: Page) => top(page, 'pages/main/main')
+/** The open pages, bottom first, with their ids and animations. */
+const entries = (page: Page) =>
+  inApp(page, (zelvo) => zelvo.pages.getCurrentPages().map(({ id, route, query, animation }) => ({ id, route, query, animation })))
+const topEntry = async (page: Page) => (await entries(page)).at(-1)!
+const asked = (server: TestServer, path: string) => server.log(path)
+const pendingUri = (page: Page) => inApp(page, (zelvo) => zelvo.useStore().uri)
 /** Hands the main page a pending page the way the evaluation page does, and relaunches it on the user centre. */
 async function pendingPage(page: Page, uri: string) {
   await page.goto('/#/test/probe')
   await expect(page.getByTestId('route')).toHaveText('test/probe')
-  await page.evaluate(async (pending) => {
-    const zelvo = (window as unknown as { __zelvo: Zelvo }).__zelvo
-    zelvo.useStore().setUri(pending)
-    await zelvo.pages.reLaunch('/pages/main/main?menuid=2')
-  }, uri)
+  await inApp(
+    page,
+    async (zelvo, pending) => {
+      zelvo.useStore().setUri(pending)
+      await zelvo.pages.reLaunch('/pages/main/main?menuid=2')
+    },
+    uri,
+  )
 }
 /** The main page stands and its home has loaded. */
 async function homeLoaded(page: Page) {
@@ -61,7 +43,7 @@ test.describe('the default home', () => {
     await homeLoaded(page)
     const banner = main(page).getByTestId('home-banner').locator('img').first()
     await expect(banner).toHaveAttribute('src', new RegExp(`${BANNER_SUFFIX.replace(/[?.,]/g, '\\$&')}$`))
-    const cached = await page.evaluate(() => JSON.parse(localStorage.getItem('main::0') ?? 'null'))
+    const cached = (await stored(page, 'main::0')) as { banner: { thumb: string }[]; category: unknown[] }
     expect(cached.banner.length).toBeGreaterThan(0)
     expect(cached.banner.every((row: { thumb: string }) => row.thumb.endsWith(BANNER_SUFFIX))).toBe(true)
     expect(cached.category.length).toBeGreaterThan(0)
@@ -89,18 +71,27 @@ test.describe('the default home', () => {
   test('the share reward shows 2500 ms after the home, and closing it marks the message read', async ({ page, server }) => {
     await subsidySeen(page)
     const message = { id: 9, type: 2, title: '用户139****0001', content: '5瓜子', read: 0 }
+    // the home's answer comes once the clock stands, so its delay counts from a known moment
+    let release = () => {}
+    const clockStands = new Promise<void>((resolve) => (release = resolve))
     await page.route('**/api/home/2/1', async (route) => {
       const response = await route.fetch()
       const body = await response.json()
+      await clockStands
       await route.fulfill({ response, json: { ...body, data: { ...body.data, message } } })
     })
+    await page.clock.install()
     await page.goto('/')
+    await pauseClock(page)
+    release()
     const notice = main(page).getByTestId('home-notice')
     await expect(notice).toContainText('用户139****0001购买了您分享的商品,获得5瓜子,请注意查收！')
-    const shownAt = Date.now()
     const pop = page.getByTestId('reward-pop')
-    await expect(pop).toBeVisible({ timeout: 4000 })
-    expect(Date.now() - shownAt).toBeGreaterThan(1500)
+    await page.clock.runFor(2499)
+    await expect(pop).toBeHidden()
+    await page.clock.runFor(1)
+    await page.clock.resume()
+    await expect(pop).toBeVisible()
     await expect(pop.getByTestId('reward-who')).toHaveText('用户139****0001购买了你分享的宝贝')
     await expect(pop.getByTestId('reward-what')).toHaveText('获得5瓜子')
     await pop.getByTestId('reward-close').click()
@@ -133,7 +124,7 @@ test.describe('tabs and deep links', () => {
     await signInAs(page, SHOPPER)
     await pendingPage(page, '/pages_sub/order/evalist')
     await expect.poll(() => routes(page)).toEqual(['pages/main/main', 'pages_sub/order/evalist'])
-    expect(await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.useStore().uri)).toBe('')
+    expect(await pendingUri(page)).toBe('')
 
     await page.goBack()
     await expect(main(page).getByTestId('user-centre')).toBeVisible()
@@ -146,7 +137,7 @@ test.describe('tabs and deep links', () => {
     await pendingPage(page, '/pages_sub/nope/nope')
     await expect(page.getByText('页面异常')).toBeVisible()
     expect(await routes(page)).toEqual(['pages/main/main'])
-    expect(await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.useStore().uri)).toBe('')
+    expect(await pendingUri(page)).toBe('')
   })
 })
 
@@ -158,10 +149,7 @@ test.describe('the partner site hand-back', () => {
     test(`opens ${url} marked as from the web and forgets it`, async ({ page }) => {
       await page.addInitScript((stored) => localStorage.setItem('ruvelPage', JSON.stringify({ url: stored })), url)
       await page.goto('/')
-      await expect.poll(async () => (await stack(page)).map(({ route, query }) => ({ route, query }))).toEqual([
-        { route: 'pages/main/main', query: {} },
-        opened,
-      ])
+      await expectStack(page, [{ route: 'pages/main/main', query: {} }, opened])
       expect(await page.evaluate(() => localStorage.getItem('ruvelPage'))).toBeNull()
     })
   }
@@ -186,7 +174,7 @@ test('the subsidy pop-up opens by itself once, goes away on the sunflower tab an
   await main(page).getByTestId('tab-1').dispatchEvent('click')
   await expect(page.getByTestId('subsidy')).toHaveCount(0)
   await expect(main(page).getByTestId('main-tabbar')).toHaveCount(0)
-  await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.reLaunch('/pages/main/main'))
+  await inApp(page, (zelvo) => zelvo.pages.reLaunch('/pages/main/main'))
   await expect(page.getByTestId('subsidy-float')).toBeVisible()
   await expect(page.getByTestId('subsidy')).toBeHidden()
 })
@@ -210,21 +198,20 @@ test('the coupon gift claims every offered coupon, then leads to the coupon list
 })
 
 test.describe('the network notice', () => {
-  const network = (page: Page, type: string) =>
-    page.evaluate((next) => (window as unknown as { __zelvo: Zelvo }).__zelvo.devices.network.set(next), type)
+  const network = (page: Page, type: 'wifi' | 'none') => inApp(page, (zelvo, next) => zelvo.devices.network.set(next), type)
 
   test('losing and regaining the network relaunches the main page; a return without a loss does nothing', async ({ page }) => {
     await page.goto('/')
     await homeLoaded(page)
-    const [first] = await stack(page)
+    const [first] = await entries(page)
 
     await network(page, 'wifi')
-    expect((await stack(page))[0].id).toBe(first.id)
+    expect((await entries(page))[0].id).toBe(first.id)
 
     await network(page, 'none')
     await expect(main(page).getByTestId('no-network')).toBeVisible()
     await network(page, 'wifi')
-    await expect.poll(async () => (await stack(page))[0].id).not.toBe(first.id)
+    await expect.poll(async () => (await entries(page))[0].id).not.toBe(first.id)
     expect(await routes(page)).toEqual(['pages/main/main'])
     await expect(main(page).getByTestId('no-network')).toBeHidden()
   })
@@ -232,11 +219,12 @@ test.describe('the network notice', () => {
   test('does not relaunch under another page', async ({ page }) => {
     await page.goto('/')
     await homeLoaded(page)
-    await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.navigateTo('/test/probe'))
+    await inApp(page, (zelvo) => zelvo.pages.navigateTo('/test/probe'))
     await expect.poll(() => routes(page)).toEqual(['pages/main/main', 'test/probe'])
     await network(page, 'none')
     await network(page, 'wifi')
-    await page.waitForTimeout(300)
-    expect(await routes(page)).toEqual(['pages/main/main', 'test/probe'])
+    // pages open one after another: a page opened now lies on a relaunched stack if there was one
+    await inApp(page, (zelvo) => zelvo.pages.navigateTo('/test/probe?after=wifi'))
+    expect(await routes(page)).toEqual(['pages/main/main', 'test/probe', 'test/probe'])
   })
 })

@@ -1,17 +1,10 @@
-import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
-import { signInAs } from './signed-in'
+import { test, expect, answer, inApp, settled, signInAs, stored, top, type TestServer } from './driver'
 
 // The invite QR code page: each segment shows its code picture, made once when the profile has none.
 
-interface Zelvo {
-  devices: { clipboard: { texts: string[] }; album: { saved: string[] } }
-}
-
-const top = (page: Page) => page.locator('.rt-page:visible')
 const segment = (page: Page, name: string) => top(page).getByTestId('qrcode-segments').getByText(name)
-const calls = async (server: { log(): Promise<{ method: string; path: string; query: Record<string, unknown>; body: unknown }[]> }) =>
-  (await server.log()).filter((entry) => entry.path !== '/api/error')
+const calls = async (server: TestServer) => (await server.log()).filter((entry) => entry.path !== '/api/error')
 
 test('makes each missing code picture once, shows the stored one after, copies the code and saves the picture', async ({ page, server }) => {
   // 13900000003 has no pictures yet: app_qrcode "0", qrcode ""
@@ -45,10 +38,7 @@ test('makes each missing code picture once, shows the stored one after, copies t
   expect(log.filter((entry) => entry.path === '/api/upload/code').map((entry) => entry.query)).toEqual([{ type: '2' }, { type: '1' }])
   const profileWrites = log.filter((entry) => entry.path === '/api/user/personal' && /qrcode/.test(JSON.stringify(entry.body)))
   expect(profileWrites.map((entry) => entry.body)).toEqual([{ app_qrcode: appCode }, { qrcode: wxCode }])
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user')!).users_profile)).toMatchObject({
-    app_qrcode: appCode,
-    qrcode: wxCode,
-  })
+  expect(await stored(page, 'user')).toMatchObject({ users_profile: { app_qrcode: appCode, qrcode: wxCode } })
 
   await screen.getByTestId('qrcode-copy').click()
   await expect(page.getByText('复制成功')).toBeVisible()
@@ -56,8 +46,8 @@ test('makes each missing code picture once, shows the stored one after, copies t
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('保存成功！')).toBeVisible()
   expect(
-    await page.evaluate(() => {
-      const { clipboard, album } = (window as unknown as { __zelvo: Zelvo }).__zelvo.devices
+    await inApp(page, (zelvo) => {
+      const { clipboard, album } = zelvo.devices
       return { copied: clipboard.texts, saved: album.saved.length }
     }),
   ).toEqual({ copied: ['ZV000003'], saved: 1 })
@@ -75,14 +65,15 @@ test('a record answer that arrives after another segment was chosen is not appli
   const wxCode = await code.getAttribute('data-src')
 
   await expect.poll(async () => (await calls(server)).filter((entry) => entry.path === '/api/user/info').length).toBe(2)
-  await page.waitForTimeout(1600)
+  // the late answer has come and been handled
+  await settled(page)
   await expect(code).toHaveAttribute('data-src', wxCode!)
   expect((await calls(server)).some((entry) => entry.path === '/api/user/code')).toBe(false)
 })
 
 test('a failed record request says why and keeps the placeholder; saving it is a failed download', async ({ page, server }) => {
   await signInAs(page, '13900000004')
-  await server.script({ method: 'GET', path: '/api/user/info', body: { code: 500, msg: '', tips: '服务器繁忙', data: null }, times: 1 })
+  await server.script({ method: 'GET', path: '/api/user/info', body: answer(null, 500, '服务器繁忙'), times: 1 })
   await page.goto('/#/pages_sub/setting/qrcode')
   await expect(page.getByText('服务器繁忙')).toBeVisible()
   await expect(top(page).getByTestId('qrcode-code')).toHaveAttribute('src', /^data:image\/jpeg/)

@@ -1,17 +1,10 @@
-import { test, expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { test, expect, inApp, pullDown, routes, top } from './driver'
 
 // The runtime in a real browser, driven through the test build's probe pages.
 
-const top = (page: Page) => page.locator('.rt-page:visible')
 const counts = async (page: Page) => JSON.parse((await top(page).getByTestId('counts').textContent()) ?? '{}')
-const stackRoutes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __zelvo: { pages: { getCurrentPages(): { route: string }[] } } }).__zelvo.pages
-      .getCurrentPages()
-      .map((entry) => entry.route),
-  )
-const quits = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __zelvo: { pages: { quitRequests: { value: number } } } }).__zelvo.pages.quitRequests.value)
+const quits = (page: Page) => inApp(page, (zelvo) => zelvo.pages.quitRequests.value)
 
 async function act(page: Page, action: 'open' | 'open-bottom' | 'redirect' | 'relaunch' | 'back' | 'back2', url = '') {
   await expect(top(page)).toHaveCount(1)
@@ -24,16 +17,16 @@ test('a deep link opens its page with the decoded query and nothing below it; ba
   await expect(top(page).getByTestId('route')).toHaveText('test/probe')
   await expect(top(page).getByTestId('query')).toHaveText('{"id":"3","name":"张三","empty":""}')
   await expect(page.locator('#splash')).toHaveCount(0)
-  expect(await stackRoutes(page)).toEqual(['test/probe'])
+  expect(await routes(page)).toEqual(['test/probe'])
   await act(page, 'back')
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/main/main'])
+  await expect.poll(() => routes(page)).toEqual(['pages/main/main'])
   await expect(page).toHaveURL(/#\/pages\/main\/main$/)
 })
 
 test('a fresh start opens the entry page and mirrors it in the hash', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/main\/main$/)
-  expect(await stackRoutes(page)).toEqual(['pages/main/main'])
+  expect(await routes(page)).toEqual(['pages/main/main'])
   await expect(page.locator('#splash')).toHaveCount(0)
 })
 
@@ -44,7 +37,7 @@ test('open, back button and browser back keep lower pages mounted and show them 
   await expect(page).toHaveURL(/#\/test\/probe\?step=1$/)
   await expect(page.locator('.rt-page')).toHaveCount(2)
   await act(page, 'open', '/test/probe?step=2')
-  expect(await stackRoutes(page)).toEqual(['test/probe', 'test/probe', 'test/probe'])
+  expect(await routes(page)).toEqual(['test/probe', 'test/probe', 'test/probe'])
 
   await act(page, 'back')
   await expect(top(page).getByTestId('full-path')).toHaveText('/test/probe?step=1')
@@ -54,7 +47,7 @@ test('open, back button and browser back keep lower pages mounted and show them 
   await page.goBack()
   await expect(top(page).getByTestId('route')).toHaveText('test/probe')
   await expect(page).toHaveURL(/#\/test\/probe\?start=1$/)
-  expect(await stackRoutes(page)).toEqual(['test/probe'])
+  expect(await routes(page)).toEqual(['test/probe'])
   expect(await counts(page)).toMatchObject({ show: 2, hide: 1 })
 })
 
@@ -69,7 +62,7 @@ test('back by two pages and the browser back stay in step', async ({ page }) => 
   await expect(page).toHaveURL(/step=3$/)
   await page.goBack()
   await expect(top(page).getByTestId('full-path')).toHaveText('/test/probe?start=1')
-  expect(await stackRoutes(page)).toEqual(['test/probe'])
+  expect(await routes(page)).toEqual(['test/probe'])
 })
 
 test('redirect replaces the top page and unloads it; relaunch leaves one page', async ({ page }) => {
@@ -77,12 +70,12 @@ test('redirect replaces the top page and unloads it; relaunch leaves one page', 
   await act(page, 'open', '/test/probe?step=1')
   await act(page, 'redirect', '/test/probe?step=2')
   await expect(top(page).getByTestId('full-path')).toHaveText('/test/probe?step=2')
-  expect(await stackRoutes(page)).toEqual(['test/probe', 'test/probe'])
+  expect(await routes(page)).toEqual(['test/probe', 'test/probe'])
   expect(await page.evaluate(() => (window as unknown as { __unloaded: string[] }).__unloaded)).toEqual(['/test/probe?step=1'])
 
   await act(page, 'relaunch', '/test/probe?step=3')
   await expect(top(page).getByTestId('full-path')).toHaveText('/test/probe?step=3')
-  expect(await stackRoutes(page)).toEqual(['test/probe'])
+  expect(await routes(page)).toEqual(['test/probe'])
 })
 
 test('a route outside the table, or not a page address, opens nothing and says so', async ({ page }) => {
@@ -91,7 +84,7 @@ test('a route outside the table, or not a page address, opens nothing and says s
     await act(page, 'open', url)
     await expect(top(page).getByTestId('result')).toHaveText('false')
   }
-  expect(await stackRoutes(page)).toEqual(['test/probe'])
+  expect(await routes(page)).toEqual(['test/probe'])
 })
 
 test('the back action on the main page asks to leave the app and stays', async ({ page }) => {
@@ -102,7 +95,7 @@ test('the back action on the main page asks to leave the app and stays', async (
   await page.goBack()
   await expect.poll(() => quits(page)).toBe(1)
   await expect(page).toHaveURL(/#\/pages\/main\/main$/)
-  expect(await stackRoutes(page)).toEqual(['pages/main/main'])
+  expect(await routes(page)).toEqual(['pages/main/main'])
 })
 
 test('a page may cancel the back action', async ({ page }) => {
@@ -164,12 +157,7 @@ test('reach-bottom honours the page distance and fires once per approach', async
 test('pull-down refresh runs where the window enables it and stops on call', async ({ page }) => {
   await page.goto('/#/test/refresh')
   await expect(top(page).getByTestId('route')).toHaveText('test/refresh')
-  const client = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
-  await touch('touchStart', 200)
-  for (let y = 210; y <= 400; y += 10) await touch('touchMove', y)
-  await touch('touchEnd', 400)
+  await pullDown(page, top(page).locator('.rt-page__body'), 200)
   await expect.poll(async () => (await counts(page)).pullDown).toBe(1)
   await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('', { timeout: 2000 })
 })

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type TestServer } from './fixtures'
-import { pullDown } from './pull-down'
+import { test, expect, answer, expectTop, pullDown, settled, toast, top, type TestServer } from './driver'
 
 // The goods search list against the sample server: its nine goods for money, searched by name,
 // ordered by the filter bar, and the best sellers (bought 1000 times or more) as recommendations.
 
-declare const window: Window & { __zelvo: { pages: { getCurrentPages(): { route: string; query: object }[] } } }
-
-const top = (page: Page) => page.locator('.rt-page:visible')
 const cards = (page: Page) => top(page).getByTestId('search-card')
 const searchBox = (page: Page) => top(page).getByTestId('search-box').locator('input')
 
@@ -106,12 +102,12 @@ test('typed keywords reach the server as typed; finding nothing shows the empty 
 test('when the recommendations are empty too, only the empty state shows and nothing more is asked', async ({ page, server }) => {
   await page.goto('/#/pages/shop/list')
   await expect(cards(page)).toHaveCount(9)
-  const empty = { code: 200, msg: '', tips: '', data: { data: [], last_page: 1 } }
+  const empty = answer({ data: [], last_page: 1 })
   await server.script({ path: '/api/goods/all/0/id/desc', times: 2, body: empty })
   await searchBox(page).fill('没有')
   await top(page).getByTestId('search-go').click()
   await expect(top(page).getByTestId('search-empty')).toBeVisible()
-  await page.waitForTimeout(300)
+  await settled(page)
   expect((await searches(server)).slice(1).map((search) => search.is_recommend)).toEqual(['0', '1'])
   await expect(cards(page)).toHaveCount(0)
   await expect(top(page).getByTestId('search-note')).toHaveCount(0)
@@ -165,14 +161,11 @@ test('a tap on a card opens its goods page; a failed page says so and keeps the 
 
   await server.script({ path: '/api/goods/all/0/id/desc', abort: true })
   await top(page).locator('.search__list').evaluate((view) => view.scrollTo({ top: view.scrollHeight }))
-  await expect(page.locator('.van-toast').filter({ hasText: '服务器繁忙' })).toBeVisible()
+  await expect(toast(page, '服务器繁忙')).toBeVisible()
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await expect(cards(page)).toHaveCount(9)
   await expect(top(page).getByTestId('search-end')).toHaveCount(0)
 
   await cards(page).first().click()
-  await expect.poll(() => page.evaluate(() => window.__zelvo.pages.getCurrentPages().at(-1))).toMatchObject({
-    route: 'pages/shop/detail',
-    query: { id: String(id) },
-  })
+  await expectTop(page, 'pages/shop/detail', { id: String(id) })
 })

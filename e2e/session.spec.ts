@@ -1,17 +1,9 @@
-import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
+import { test, expect, answer, expectTop, inApp, pauseClock, top } from './driver'
 
 // The sign-in as the HTTP client keeps it: an invalid token ends it and leads to the sign-in page.
 
 const TOKEN_INVALID = '用户不存在或者token有误！'
-
-interface Zelvo {
-  http: { get(route: string): Promise<unknown>; post(route: string, body?: unknown): Promise<unknown> }
-  useStore(): { hasLogin: boolean }
-  pages: { currentRoute(): string }
-}
-
-const top = (page: Page) => page.locator('.rt-page:visible')
 
 async function signedInOn(page: Page, url: string) {
   await page.addInitScript(() => {
@@ -25,35 +17,27 @@ async function signedInOn(page: Page, url: string) {
 }
 
 test('an invalid-token answer signs out and opens the sign-in page 1500 ms later with the page it left', async ({ page, server }) => {
-  await server.script({ path: '/api/user/info', body: { code: 401, msg: '', tips: TOKEN_INVALID, data: null } })
+  await server.script({ path: '/api/user/info', body: answer(null, 401, TOKEN_INVALID) })
+  await page.clock.install()
   await signedInOn(page, '/#/test/probe?tab=2&name=%E5%BC%A0')
 
-  const seen = await page.evaluate(async () => {
-    const zelvo = (window as unknown as { __zelvo: Zelvo }).__zelvo
+  // the clock stands from the request: the sign-in page's delay counts from the rejection
+  await pauseClock(page)
+  const seen = await inApp(page, async (zelvo) => {
     const tips = await zelvo.http.get('/api/user/info').then(
       () => 'resolved',
       (answer: { data: { tips: string } }) => answer.data.tips,
     )
-    const rejectedAt = performance.now()
     const toast = document.body.innerText.includes('登录已失效')
-    const routeAtRejection = zelvo.pages.currentRoute()
-    const signedIn = zelvo.useStore().hasLogin
-    await new Promise<void>((resolve) => {
-      const poll = setInterval(() => zelvo.pages.currentRoute() === 'pages/user/login' && (clearInterval(poll), resolve()), 10)
-    })
-    return { tips, toast, routeAtRejection, signedIn, waited: performance.now() - rejectedAt }
+    return { tips, toast, routeAtRejection: zelvo.pages.currentRoute(), signedIn: zelvo.useStore().hasLogin }
   })
+  expect(seen).toEqual({ tips: TOKEN_INVALID, toast: true, routeAtRejection: 'test/probe', signedIn: false })
 
-  expect(seen).toMatchObject({ tips: TOKEN_INVALID, toast: true, routeAtRejection: 'test/probe', signedIn: false })
-  expect(seen.waited).toBeGreaterThanOrEqual(1400)
-  expect(seen.waited).toBeLessThan(4000)
-  const topEntry = () =>
-    page.evaluate(() => {
-      const entries = (window as unknown as { __zelvo: { pages: { getCurrentPages(): { route: string; query: object }[] } } }).__zelvo.pages.getCurrentPages()
-      const { route, query } = entries[entries.length - 1]
-      return { route, query }
-    })
-  await expect.poll(topEntry).toEqual({ route: 'pages/user/login', query: { referer_url: '/test/probe?tab=2&name=%E5%BC%A0' } })
+  await page.clock.runFor(1499)
+  expect(await inApp(page, (zelvo) => zelvo.pages.currentRoute())).toBe('test/probe')
+  await page.clock.runFor(1)
+  await page.clock.resume()
+  await expectTop(page, 'pages/user/login', { referer_url: '/test/probe?tab=2&name=%E5%BC%A0' })
   expect(await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('user')])).toEqual([null, null])
 
   const request = (await server.log()).find((entry) => entry.path === '/api/user/info')
@@ -65,8 +49,7 @@ test('a failed transfer is reported once, from the page on top, without headers 
   await server.script({ method: 'POST', path: '/api/user/set', abort: true })
   await signedInOn(page, '/#/test/probe?step=pay')
 
-  const failure = await page.evaluate(async () => {
-    const zelvo = (window as unknown as { __zelvo: Zelvo }).__zelvo
+  const failure = await inApp(page, async (zelvo) => {
     return zelvo.http.post('/api/user/set', { type: 1, payPwd: '246810', OldPassword: '135790' }).then(
       () => 'resolved',
       (failure: { data?: unknown; code?: string }) => ({ hasData: 'data' in failure, code: failure.code }),

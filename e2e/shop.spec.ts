@@ -1,37 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, type TestServer } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect, expectTop, inApp, settled, toEnd, top, type TestServer } from './driver'
 
 // The shop page against the sample server: the shop handed over in the store or the default shop,
 // its goods page by page on reach-bottom, and the ways out (goods, licences, chat).
 
-interface Zelvo {
-  http: { get(route: string): Promise<{ data: { data: Record<string, unknown> } }> }
-  useStore(): {
-    shop: object
-    setShop(shop: object): void
-    $onAction(fn: (action: { name: string; args: unknown[] }) => void): void
-  }
-  pages: { navigateTo(url: string): Promise<boolean>; getCurrentPages(): { route: string; query: object }[] }
-}
-declare const window: Window & { __zelvo: Zelvo; __handed: unknown[] }
+declare const window: Window & { __handed: unknown[] }
 
-const top = (page: Page) => page.locator('.rt-page:visible')
-const topEntry = (page: Page) =>
-  page.evaluate(() => {
-    const entry = window.__zelvo.pages.getCurrentPages().at(-1)
-    return entry && { route: entry.route, query: entry.query }
-  })
-
-/** Scrolls the page to its end, from above the reach-bottom distance, so that reach-bottom fires. */
-async function toEnd(page: Page) {
-  const body = top(page).locator('.rt-page__body')
-  await body.evaluate((view) => view.scrollTo({ top: 0 }))
-  await page.waitForTimeout(50)
-  await body.evaluate((view) => view.scrollTo({ top: view.scrollHeight }))
-}
-
-const pagesAsked = async (server: TestServer, shopId: number) =>
-  (await server.log()).filter((entry) => entry.path === `/api/goods/shop/list/${shopId}`).map((entry) => entry.query.page)
+const pagesAsked = async (server: TestServer, shopId: number) => (await server.log(`/api/goods/shop/list/${shopId}`)).map((entry) => entry.query.page)
 
 /** The names the server lists for a shop, page after page until the first empty one. */
 async function shopGoodsNames(request: APIRequestContext, shopId: number): Promise<string[][]> {
@@ -52,19 +27,19 @@ test('a handed-over shop is shown as it came and its goods come page by page unt
   await page.goto('/#/test/probe')
   await expect(top(page).getByTestId('route')).toHaveText('test/probe')
   // as the openers hand it over: six fields of the getShop answer
-  await page.evaluate(async () => {
-    const zelvo = window.__zelvo
-    const { company, description, id, logo, service_id, type } = (await zelvo.http.get('/api/shop/show/1')).data.data
+  await inApp(page, async (zelvo) => {
+    const { company, description, id, logo, service_id, type } = (await zelvo.http.get('/api/shop/show/1')).data.data as Record<string, unknown>
     zelvo.useStore().setShop({ company, description, id, logo, service_id, type })
     await zelvo.pages.navigateTo('/pages/shop/shop')
   })
 
   const shop = top(page)
+  const body = shop.locator('.rt-page__body')
   await expect(shop.getByTestId('nav-bar')).toContainText('山野农家旗舰店')
   await expect(shop.getByTestId('shop-name')).toHaveText('山野农家旗舰店')
   await expect(shop.getByTestId('shop-description')).toHaveText('源头直采，新鲜到家')
   await expect(shop.getByTestId('shop-logo').locator('img')).toHaveAttribute('src', /\/img\/shop\/1-120x120\.png$/)
-  expect(await page.evaluate(() => JSON.stringify(window.__zelvo.useStore().shop))).toBe('{}')
+  expect(await inApp(page, (zelvo) => JSON.stringify(zelvo.useStore().shop))).toBe('{}')
 
   const cards = shop.getByTestId('waterfall-item')
   const footer = shop.getByTestId('feed-footer')
@@ -74,20 +49,20 @@ test('a handed-over shop is shown as it came and its goods come page by page unt
 
   // a failed page leaves the list as it was; the next reach-bottom asks for that page again
   await server.script({ path: '/api/goods/shop/list/1', times: 1, status: 0, abort: true })
-  await toEnd(page)
+  await toEnd(body)
   await expect.poll(() => pagesAsked(server, 1)).toEqual(['1', '2'])
   await expect(footer).toHaveText('下拉加载更多~')
   await expect(cards).toHaveCount(expected[0].length)
 
   let shown = expected[0].length
   for (const rows of expected.slice(1)) {
-    await toEnd(page)
+    await toEnd(body)
     shown += rows.length
     await expect(cards).toHaveCount(shown)
     await expect(shop.getByTestId('waterfall-box')).toContainText(rows.at(-1)!)
     await expect(footer).toHaveText('下拉加载更多~')
   }
-  await toEnd(page)
+  await toEnd(body)
   await expect(footer).toHaveText('没有更多了~')
   await expect(cards).toHaveCount(shown)
   const pages = expected.length + 1
@@ -97,10 +72,11 @@ test('a handed-over shop is shown as it came and its goods come page by page unt
 test('without a hand-over the default shop shows the goods of shop 1; its links open goods, licences and chat', async ({ page, server }) => {
   await page.goto('/#/test/probe')
   await expect(top(page).getByTestId('route')).toHaveText('test/probe')
-  await page.evaluate(async () => {
-    window.__handed = []
-    window.__zelvo.useStore().$onAction(({ name, args }) => name === 'setShop' && window.__handed.push(args[0]))
-    await window.__zelvo.pages.navigateTo('/pages/shop/shop')
+  await inApp(page, async (zelvo) => {
+    const handed: unknown[] = []
+    Object.assign(window, { __handed: handed })
+    zelvo.useStore().$onAction(({ name, args }) => name === 'setShop' && handed.push(args[0]))
+    await zelvo.pages.navigateTo('/pages/shop/shop')
   })
 
   const shop = top(page)
@@ -115,22 +91,22 @@ test('without a hand-over the default shop shows the goods of shop 1; its links 
   const scrollToGap = (gap: number) =>
     shop.locator('.rt-page__body').evaluate((view, g) => view.scrollTo({ top: view.scrollHeight - view.clientHeight - g }), gap)
   await scrollToGap(600)
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await pagesAsked(server, 1)).toEqual(['1'])
   await scrollToGap(500)
   await expect.poll(() => pagesAsked(server, 1)).toEqual(['1', '2'])
 
   await shop.getByTestId('waterfall-item').filter({ hasText: '五香花生米' }).click()
-  await expect.poll(() => topEntry(page)).toEqual({ route: 'pages/shop/detail', query: { id: '1' } })
+  await expectTop(page, 'pages/shop/detail', { id: '1' })
   await page.evaluate(() => window.history.back())
   await expect(top(page).getByTestId('shop-name')).toHaveText('Zelvo商城')
 
   await top(page).getByTestId('shop-name').click()
-  await expect.poll(() => topEntry(page)).toEqual({ route: 'pages/shop/cert', query: { id: '1' } })
+  await expectTop(page, 'pages/shop/cert', { id: '1' })
   await page.evaluate(() => window.history.back())
 
   await top(page).getByTestId('shop-chat').click()
-  await expect.poll(() => topEntry(page)).toEqual({ route: 'pages_sub/chat/chat', query: {} })
+  await expectTop(page, 'pages_sub/chat/chat', {})
   // the default shop has no customer service to hand over
   expect(await page.evaluate(() => window.__handed)).toEqual([{ id: 1, logo: '', company: 'Zelvo商城' }])
 })

@@ -1,32 +1,15 @@
-import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
-import { signInAs } from './signed-in'
+import { test, expect, answer, expectTop, inApp, signInAs, stored, top, topEntry } from './driver'
 
 // The user centre as its own page (pages/menu/user): it loads its counts and flags itself.
 
-interface Zelvo {
-  pages: { getCurrentPages(): { route: string; query: Record<string, string> }[] }
-  devices: {
-    clipboard: { texts: string[] }
-    album: { saved: string[] }
-    download: { requests: string[] }
-  }
-}
-
-const top = (page: Page) => page.locator('.rt-page:visible')
-const opened = (page: Page) =>
-  page.evaluate(() => {
-    const pages = (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.getCurrentPages()
-    const { route, query } = pages[pages.length - 1]
-    return { route, query }
-  })
 /** What the device doubles were asked to do so far. */
 const doubles = (page: Page) =>
-  page.evaluate(() => {
-    const { clipboard, album, download } = (window as unknown as { __zelvo: Zelvo }).__zelvo.devices
+  inApp(page, (zelvo) => {
+    const { clipboard, album, download } = zelvo.devices
     return { copied: [...clipboard.texts], saved: [...album.saved], downloads: [...download.requests] }
   })
-const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'))
+const storedUser = (page: Page) => stored(page, 'user')
 
 async function openUserCentre(page: Page) {
   await page.goto('/#/pages/menu/user')
@@ -46,24 +29,24 @@ test('shows the signed-in shopper with order counts and balance, and opens the o
   await expect(centre.getByTestId('user-delivery')).toHaveCount(0)
 
   await orders.nth(0).click()
-  await expect.poll(() => opened(page)).toEqual({ route: 'pages_sub/order/list', query: { id: '1' } })
+  await expectTop(page, 'pages_sub/order/list', { id: '1' })
   await page.goBack()
   await centre.getByTestId('user-order').nth(3).click()
-  await expect.poll(() => opened(page)).toEqual({ route: 'pages_sub/order/evalist', query: {} })
+  await expectTop(page, 'pages_sub/order/evalist', {})
   await page.goBack()
   await centre.getByTestId('user-orders').click()
-  await expect.poll(() => opened(page)).toEqual({ route: 'pages_sub/order/list', query: {} })
+  await expectTop(page, 'pages_sub/order/list', {})
   await page.goBack()
 
   // the application waits for review
   await centre.getByTestId('user-partner').click()
-  await expect.poll(() => opened(page)).toEqual({ route: 'pages_sub/partner/status', query: { status: '1' } })
+  await expectTop(page, 'pages_sub/partner/status', { status: '1' })
 })
 
 test('reads counts and a balance sent as texts as the main page does', async ({ page, server }) => {
   await signInAs(page, '13900000004')
   const counts = { stayPay: '3', staySendGoods: 0, stayCollectGoods: 0, stayComment: 0, postSale: '1', melon_seeds: '1500' }
-  await server.script({ method: 'GET', path: '/api/order/status_num', body: { code: 200, msg: '', tips: '', data: counts } })
+  await server.script({ method: 'GET', path: '/api/order/status_num', body: answer(counts) })
   await openUserCentre(page)
   await expect(top(page).getByTestId('user-seeds')).toHaveText('1500瓜子')
   await expect(top(page).getByTestId('user-order')).toHaveText(['3待付款', '待发货', '待收货', '待评价', '1退款/售后'])
@@ -73,7 +56,7 @@ test('shows the delivery cell to delivery staff and keeps the flag in the stored
   await signInAs(page, '13900000002')
   await openUserCentre(page)
   await top(page).getByTestId('user-delivery').click()
-  await expect.poll(() => opened(page)).toEqual({ route: 'pages_sub/pickup/pickup_order', query: {} })
+  await expectTop(page, 'pages_sub/pickup/pickup_order', {})
   expect(await storedUser(page)).toMatchObject({ mobile: '13900000002', is_peisong: 1 })
 })
 
@@ -84,10 +67,7 @@ test('masks the number of a shopper without a nickname and opens a refused appli
   await expect(centre.getByTestId('user-name')).toHaveText('139****0003')
   await expect(centre.getByTestId('user-avatar')).toHaveAttribute('src', /^data:image\/png/)
   await centre.getByTestId('user-partner').click()
-  await expect.poll(() => opened(page)).toEqual({
-    route: 'pages_sub/partner/status',
-    query: { status: '3', msg: '店铺名称含有违规词，请修改后重新提交' },
-  })
+  await expectTop(page, 'pages_sub/partner/status', { status: '3', msg: '店铺名称含有违规词，请修改后重新提交' })
 })
 
 test('the invite panel makes the missing code picture once, copies the code and saves the picture', async ({ page, server }) => {
@@ -140,5 +120,5 @@ test('as the main page tab it shows what the main page gives it and asks for the
   await expect(centre.getByTestId('user-seeds')).toHaveText('2000瓜子')
   await centre.getByTestId('user-sunflower').click()
   await expect(centre).toHaveCount(0)
-  expect(await opened(page)).toEqual({ route: 'pages/main/main', query: { menuid: '2' } })
+  expect(await topEntry(page)).toEqual({ route: 'pages/main/main', query: { menuid: '2' } })
 })

@@ -16,9 +16,10 @@ import { socketDouble } from '@/runtime/socket.double'
 import { http } from '@/api/client'
 import { useStore } from '@/store'
 
-/** Test builds only: the runtime and the device doubles, for browser tests to drive. */
-export function exposeForTests(): void {
-  const devices = {
+/** What the test build puts on `window.__zelvo`: the runtime's pages, the device doubles, the HTTP client and the store. */
+const hooks = {
+  pages,
+  devices: {
     network: networkDouble,
     system: systemDouble,
     launcher: launcherDouble,
@@ -33,6 +34,14 @@ export function exposeForTests(): void {
     phone: phoneDouble,
     miniProgram: miniProgramDouble,
     socket: socketDouble,
-  }
-  Object.assign(window, { __zelvo: { pages, devices, http, useStore } })
+  },
+  http,
+  useStore,
+}
+
+export type Zelvo = typeof hooks
+
+/** Test builds only: the runtime and the device doubles, for browser tests to drive. */
+export function exposeForTests(): void {
+  Object.assign(window, { __zelvo: hooks })
 }
