@@ -28,7 +28,7 @@ test('a handed-over shop is shown as it came and its goods come page by page unt
   await expect(top(page).getByTestId('route')).toHaveText('test/probe')
   // as the openers hand it over: six fields of the getShop answer
   await inApp(page, async (zelvo) => {
-    const { company, description, id, logo, service_id, type } = (await zelvo.http.get('/api/shop/show/1')).data.data as Record<string, unknown>
+    const { company, description, id, logo, service_id, type } = (await zelvo.http.get('/api/shop/show/1')).data.data as import('@/api/records').ShopRecord
     zelvo.useStore().setShop({ company, description, id, logo, service_id, type })
     await zelvo.pages.navigateTo('/pages/shop/shop')
   })
