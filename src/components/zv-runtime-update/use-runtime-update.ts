@@ -1,10 +1,7 @@
 import { onScopeDispose, ref } from 'vue'
 import { $http } from '@/api'
 import { $const } from '@/config/const'
-import { getSystemInfo } from '@/runtime/device/system'
-import { download } from '@/runtime/device/download'
-import { installer } from '@/runtime/device/installer'
-import { launcher } from '@/runtime/device/launcher'
+import { getSystemInfo, download, installer, launcher } from '@/runtime/device'
 import { isPackage, planUpdate, toReleases, type ReleaseRecord } from './release'
 
 const installedVersion = () => (getSystemInfo().platform === 'ios' ? $const.iosVersion : $const.version)

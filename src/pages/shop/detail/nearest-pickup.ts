@@ -2,7 +2,7 @@
 import { $http } from '@/api'
 import { firstOf } from '@/api/base'
 import { toId } from '@/runtime'
-import { location } from '@/runtime/device/location'
+import { location } from '@/runtime/device'
 import { useStore, type PickupShopRecord } from '@/store'
 
 /** Writes the position to the store and, while no pickup shop is chosen, puts the nearest one there. */
