@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { $http } from '@/api'
 import { $const } from '@/config/const'
+import { mallSettings } from '@/config/env'
 import { useStore, type UserRecord } from '@/store'
 import { getSystemInfo, hideLoading, onLoad, reLaunch, setStorage, showLoading, showToast, throttle } from '@/runtime'
 import { clipboard, phone, push, wechat } from '@/runtime/device'
@@ -13,7 +14,7 @@ import { useSmsCountdown } from './sms-countdown'
 const TOO_OFTEN = 510
 const REFUSED = 512
 const LEAVE_DELAY = 1000
-const servicePhone = import.meta.env.VITE_SERVICE_PHONE ?? ''
+const { servicePhone } = mallSettings
 
 const MOBILE_RULES: FormRule[] = [{ name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' }]
 const SIGN_IN_RULES: FormRule[] = [
