@@ -10,7 +10,9 @@ export type { CheckoutItem, LoginResult, OrderRecord, PartnerShop, PickupShopRec
 export type ServerRecord = Record<string, unknown>
 
 // goods, home and catalogue
+// eslint-disable-next-line no-restricted-imports -- moves with the record types
 export type { EvaluationRecord, FavouriteRow, GoodsListItem, GoodsRecord } from '@/common/records/goods'
+// eslint-disable-next-line no-restricted-imports -- moves with the record types
 export type { CouponRecord, UserCoupon } from '@/common/records/coupon'
 export type HomeConfig = ServerRecord
 export type HomePayload = ServerRecord

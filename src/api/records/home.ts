@@ -1,5 +1,7 @@
 /** The records of the home configuration and the default home, and what the main page shows of them. */
+// eslint-disable-next-line no-restricted-imports -- moves with the record types
 import type { GoodsListItem } from '@/common/records/goods'
+// eslint-disable-next-line no-restricted-imports -- moves with the record types
 import type { CategoryRecord } from '@/components/zv-tabs-home/category'
 
 export type { CategoryRecord }

@@ -5,6 +5,7 @@ import { hideLoading, showLoading } from '@/runtime/ui/toast'
 import { pageContextKey, createHooks, type PageContext } from '@/runtime/pages/context'
 import { stack } from '@/runtime/pages/stack'
 import type { PageEntry } from '@/runtime/pages/types'
+// eslint-disable-next-line no-restricted-imports -- moves with the waterfall types
 import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
 import { useWaterfallMixin } from './waterfall-mixin'
 

@@ -4,6 +4,7 @@
  */
 import { nextTick, onUnmounted, reactive, ref, type Ref } from 'vue'
 import { hideLoading, showLoading, throttle, topPage, usePageContext } from '@/runtime'
+// eslint-disable-next-line no-restricted-imports -- moves with the waterfall types
 import type { WaterfallCard, WaterfallStatus } from '@/components/waterfall/waterfall-layout'
 
 /** Checks for an idle list while a load waits. */

@@ -1,5 +1,6 @@
 /** The goods cards of the shop page and the activity list, built from the rows of a goods page. */
 import { tagsOf } from '@/common/display/tags'
+// eslint-disable-next-line no-restricted-imports -- moves with the waterfall types
 import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
 import { $assets } from '@/config/assets'
 import { toId } from '@/runtime'

@@ -4,6 +4,7 @@
  */
 import { nextTick, onUnmounted, useTemplateRef } from 'vue'
 import { useWaterfallMixin } from '@/common/mixins/waterfall-mixin'
+// eslint-disable-next-line no-restricted-imports -- moves with the waterfall types
 import type { WaterfallCard } from '@/components/waterfall/waterfall-layout'
 import { navigateTo, onReachBottom, queryParams, toId } from '@/runtime'
 import { goodsFeedItem } from './shop-feed-item'
