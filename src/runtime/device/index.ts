@@ -54,7 +54,7 @@ export const network: NetworkService = __TEST_BUILD__ ? networkDouble : browserN
 export const phone: PhoneService = __TEST_BUILD__ ? phoneDouble : browserPhone
 export const pictures: PicturesService = __TEST_BUILD__ ? picturesDouble : browserPictures
 export const push: PushService = __TEST_BUILD__ ? pushDouble : createBrowserPush()
-export const system: SystemService = __TEST_BUILD__ ? systemDouble : browserSystem
+const system: SystemService = __TEST_BUILD__ ? systemDouble : browserSystem
 export const wechat: WechatService = __TEST_BUILD__ ? wechatDouble : browserWechat
 
 export const getSystemInfo = (): SystemInfo => system.getInfo()
