@@ -68,7 +68,7 @@ test.describe('SMS sign-in', () => {
     const requests = (await server.log()).filter((entry) => entry.path !== '/api/error')
     expect(requests.map((entry) => entry.path)).toEqual(['/api/send/sms', '/api/user/login/register', '/api/user/personal'])
     expect(requests[1].body).toEqual({ mobile: '13844440001', captchaCode: SMS_CODE, captchaKey: expect.any(String), parent_id: 0, origin: 2 })
-    expect(requests[2].body).toEqual({ clientid: 'test-client-0001', appid: 'zelvo-test', token: 'device-token' })
+    expect(requests[2].body).toEqual({ clientid: 'test-client-0001', appid: 'test-app', token: 'device-token' })
     expect(requests[2].headers.authorization).toBe(`Bearer${await stored(page, 'accessToken')}`)
   })
 

@@ -27,7 +27,7 @@ describe('launch hook', () => {
     await launch(app)
     await flush()
     expect(pushDouble.state).toMatchObject({ cleared: 1, badge: 0 })
-    expect(app.personal).toHaveBeenCalledWith({ clientid: 'test-client-0001', appid: 'zelvo-test', token: 'device-token' })
+    expect(app.personal).toHaveBeenCalledWith({ clientid: 'test-client-0001', appid: 'test-app', token: 'device-token' })
     expect(getStorage('pushClient')).toBe(true)
   })
 

@@ -1,5 +1,5 @@
 import { navigateTo, queryParams, getStorage, setStorage, isPlainObject } from '@/runtime'
-import { push, type PushMessage } from '@/runtime/device/push'
+import { push, type PushMessage } from '@/runtime/device'
 import { $const } from '@/config/const'
 import { maskedJson } from '@/api/mask'
 

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { showStartFailure, startPages } from '@/runtime'
-import { appConfig } from '@/config/pages'
+import { showStartFailure, startRuntime } from '@/runtime'
+import { appConfig, appNames } from '@/config/pages'
 import { pageLoaders } from '@/config/page-loaders'
 import { $assets } from '@/config/assets'
 import { $const } from '@/config/const'
@@ -23,8 +23,10 @@ async function boot(): Promise<void> {
   followOtherTabs(store)
   Object.assign(app.config.globalProperties, { $Store: store, $store: store, $http, $assets, $const })
 
+  // The runtime takes its settings at once; the launch hook's push set-up needs them.
+  const started = startRuntime({ ...pages, names: appNames })
   void launch({ hasLogin: () => store.hasLogin, personal: $http.personal, error: $http.error })
-  await startPages(pages)
+  await started
   app.mount('#app')
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildConfig, config, onOrigin, readBlock, socketMarker } from './env'
+import { buildConfig, config, listSetting, mallSettings, onOrigin, readBlock, socketMarker } from './env'
 
 describe('environment configuration', () => {
   it.each([
@@ -40,5 +40,19 @@ describe('environment configuration', () => {
       websocketUrl: `${wsOrigin}/wss`,
     })
     expect(socketMarker).toBe('zvMark88')
+  })
+
+  it.each([
+    [' 红枣 , ,雪梨茶,', ['红枣', '雪梨茶']],
+    ['', []],
+    [undefined, []],
+  ])('reads the list setting %j as %j', (value, texts) => {
+    expect(listSetting(value)).toEqual(texts)
+  })
+
+  it('gives the pages the mall settings of the repository build', () => {
+    expect(mallSettings.servicePhone).toBe('400-000-0000')
+    expect(mallSettings.searchSuggestions.slice(0, 2)).toEqual(['花生米', '蜂蜜柠檬茶'])
+    expect(mallSettings.shopCompany).toBe('Zelvo商城')
   })
 })

@@ -86,3 +86,27 @@ export const siteSettings: SiteSettings = {
   copyright: env.VITE_COPYRIGHT,
   puzzleImagesHost: env.VITE_PUZZLE_IMAGES_HOST,
 }
+
+/** What the deployment sets of its mall for the pages: a phone number, suggestions, a name. */
+export interface MallSettings {
+  /** Customer-service phone number the sign-in page calls; empty when none is set. */
+  readonly servicePhone: string
+  /** Search suggestions of the goods search list ("猜你想搜"), in order. */
+  readonly searchSuggestions: readonly string[]
+  /** The operator's short company name: the name of the default shop page. */
+  readonly shopCompany: string
+}
+
+/** The texts of a setting that holds several, joined by ","; blanks dropped. */
+export function listSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((text) => text.trim())
+    .filter(Boolean)
+}
+
+export const mallSettings: MallSettings = {
+  servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  searchSuggestions: listSetting(env.VITE_SEARCH_SUGGESTIONS),
+  shopCompany: env.VITE_SHOP_COMPANY || 'Zelvo商城',
+}

@@ -1,3 +1,4 @@
+import type { AppNames } from '@/runtime'
 import type { AppConfig, PageMeta, PageWindow, RouteConfig } from '@/runtime/pages/types'
 
 const MAIN_PACKAGE = [
@@ -85,4 +86,9 @@ export const appConfig: AppConfig = {
   darkMode: false,
   networkTimeout: { request: TIMEOUT, connectSocket: TIMEOUT, uploadFile: TIMEOUT, downloadFile: TIMEOUT },
   routes: [...ROUTES],
+}
+
+export const appNames: AppNames = {
+  pushAppId: 'zelvo-web',
+  albumFilePrefix: 'zelvo',
 }

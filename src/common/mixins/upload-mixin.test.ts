@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, type EffectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { pictures } from '@/runtime/device/pictures'
+import { pictures } from '@/runtime/device'
 
 interface Pending {
   filePath: string

@@ -3,7 +3,7 @@ import { $http } from '@/api'
 import { $assets } from '@/config/assets'
 import { failed } from '@/common/page-kit'
 import { hideLoading, previewImage, showLoading } from '@/runtime/ui'
-import { pictures } from '@/runtime/device/pictures'
+import { pictures } from '@/runtime/device'
 
 /** One uploaded picture as the host shows it: from its local file. */
 export interface UploadFile {

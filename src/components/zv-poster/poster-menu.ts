@@ -1,5 +1,5 @@
 import { $assets } from '@/config/assets'
-import type { KnownApp } from '@/runtime/device/launcher'
+import type { KnownApp } from '@/runtime/device'
 
 export interface ShareEntry {
   icon: string

@@ -1,7 +1,6 @@
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
-import { launcher } from '@/runtime/device/launcher'
-import { album } from '@/runtime/device/album'
+import { launcher, album } from '@/runtime/device'
 import type { PosterOptions } from './poster-draw'
 import { exportPoster, loadPosterPictures } from './poster-file'
 import { SAVE_ENTRY, shareMenu, type ShareEntry } from './poster-menu'

@@ -3,7 +3,7 @@ import { $http } from '@/api'
 import type { LoginResult, WechatNewUser } from '@/api/records'
 import { useStore } from '@/store'
 import { hideLoading, isPlainObject, onLoad, showLoading, showToast, toId } from '@/runtime'
-import { miniProgram, type PhoneNumberGrant } from '@/runtime/device/miniProgram'
+import { miniProgram, type PhoneNumberGrant } from '@/runtime/device'
 import { leaveSignIn, useLeaveLater } from './leave'
 import { loginResultOf } from './login-result'
 

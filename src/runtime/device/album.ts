@@ -1,4 +1,4 @@
-import { albumDouble } from './album.double'
+import { runtimeSettings } from '../settings'
 
 export interface AlbumService {
   /** Saves a picture (an object URL, data URL or same-origin address) to the phone's album. */
@@ -7,7 +7,7 @@ export interface AlbumService {
 
 /** A browser has no album: the picture is downloaded as a file instead. */
 export const browserAlbum: AlbumService = {
-  async savePicture(path, fileName = `zelvo-${Date.now()}.png`) {
+  async savePicture(path, fileName = `${runtimeSettings().names.albumFilePrefix}-${Date.now()}.png`) {
     const link = document.createElement('a')
     link.href = path
     link.download = fileName
@@ -16,5 +16,3 @@ export const browserAlbum: AlbumService = {
     link.remove()
   },
 }
-
-export const album: AlbumService = __TEST_BUILD__ ? albumDouble : browserAlbum

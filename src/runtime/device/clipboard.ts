@@ -1,5 +1,3 @@
-import { clipboardDouble } from './clipboard.double'
-
 export interface ClipboardService {
   /** Puts a text on the clipboard; rejects when the platform refuses. */
   setText(text: string): Promise<void>
@@ -12,5 +10,3 @@ export const browserClipboard: ClipboardService = {
     await navigator.clipboard.writeText(text)
   },
 }
-
-export const clipboard: ClipboardService = __TEST_BUILD__ ? clipboardDouble : browserClipboard

@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { AppConfig } from '../pages/types'
+import { setRuntimeSettings } from '../settings'
 import { browserDownload } from './download'
+
+const DOWNLOAD_TIMEOUT = 30000
 
 const own = `${location.origin}/pkg/zelvo.apk`
 
@@ -15,6 +19,10 @@ function streamed(chunks: number[], withLength = true): Response {
   return new Response(body, { status: 200, headers: withLength ? { 'content-length': String(total) } : {} })
 }
 
+beforeAll(() => {
+  const networkTimeout = { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: DOWNLOAD_TIMEOUT }
+  setRuntimeSettings({ config: { networkTimeout } as AppConfig, names: { pushAppId: 'app', albumFilePrefix: 'app' } })
+})
 afterEach(() => vi.unstubAllGlobals())
 
 describe('browserDownload', () => {
@@ -48,11 +56,17 @@ describe('browserDownload', () => {
     expect(fetch).toHaveBeenCalledWith(new URL('https://cdn.example.com/poster.png'), expect.anything())
   })
 
-  it('gives up after the download time-out', async () => {
+  it('gives up after the download time-out the runtime was started with', async () => {
     vi.useFakeTimers()
-    vi.stubGlobal('fetch', vi.fn((_url: URL, init: RequestInit) => new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason)))))
+    let signal: AbortSignal | undefined
+    vi.stubGlobal('fetch', vi.fn((_url: URL, init: RequestInit) => new Promise((_, reject) => {
+      signal = init.signal!
+      signal.addEventListener('abort', () => reject(signal!.reason))
+    })))
     const result = browserDownload.downloadFile(own)
-    vi.advanceTimersByTime(60000)
+    vi.advanceTimersByTime(DOWNLOAD_TIMEOUT - 1)
+    expect(signal?.aborted).toBe(false)
+    vi.advanceTimersByTime(1)
     await expect(result).rejects.toThrow('timeout')
     vi.useRealTimers()
   })

@@ -1,5 +1,4 @@
-import { downloadDouble } from './download.double'
-import { appConfig } from '@/config/pages'
+import { runtimeSettings } from '../settings'
 import { httpUrl } from './http-url'
 
 export interface DownloadResult {
@@ -64,7 +63,7 @@ export const browserDownload: DownloadService = {
     signal?.throwIfAborted()
     // The caller's cancel and the download time-out end the transfer alike.
     const stop = new AbortController()
-    const timer = setTimeout(() => stop.abort(new Error('downloadFile:fail timeout')), appConfig.networkTimeout.downloadFile)
+    const timer = setTimeout(() => stop.abort(new Error('downloadFile:fail timeout')), runtimeSettings().config.networkTimeout.downloadFile)
     const cancel = () => stop.abort(signal?.reason)
     signal?.addEventListener('abort', cancel)
     try {
@@ -75,5 +74,3 @@ export const browserDownload: DownloadService = {
     }
   },
 }
-
-export const download: DownloadService = __TEST_BUILD__ ? downloadDouble : browserDownload

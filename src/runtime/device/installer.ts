@@ -1,5 +1,3 @@
-import { installerDouble } from './installer.double'
-
 export interface InstallerService {
   /** Installs a downloaded package (forced: without the installer's version check). */
   installPackage(path: string): Promise<void>
@@ -8,5 +6,3 @@ export interface InstallerService {
 export const browserInstaller: InstallerService = {
   installPackage: () => Promise.reject(new Error('installPackage:fail a browser cannot install packages')),
 }
-
-export const installer: InstallerService = __TEST_BUILD__ ? installerDouble : browserInstaller

@@ -1,5 +1,4 @@
 import { isHttpUrl } from '../kit'
-import { launcherDouble } from './launcher.double'
 
 /** Apps the share menu and sign-in ask about. */
 export type KnownApp = 'weixin' | 'qq' | 'weibo'
@@ -21,5 +20,3 @@ export const browserLauncher: LauncherService = {
   openApp: () => Promise.resolve(false),
   isInstalled: () => Promise.resolve(false),
 }
-
-export const launcher: LauncherService = __TEST_BUILD__ ? launcherDouble : browserLauncher

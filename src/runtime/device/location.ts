@@ -1,5 +1,3 @@
-import { locationDouble } from './location.double'
-
 /** A position in degrees. */
 export interface Position {
   latitude: number
@@ -68,5 +66,3 @@ export const browserLocation: LocationService = {
     })
   },
 }
-
-export const location: LocationService = __TEST_BUILD__ ? locationDouble : browserLocation

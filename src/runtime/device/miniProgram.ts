@@ -1,5 +1,3 @@
-import { miniProgramDouble } from './miniProgram.double'
-
 /** What the platform's phone-number button hands over once the shopper shared the number. */
 export interface PhoneNumberGrant {
   code: string
@@ -24,5 +22,3 @@ export const browserMiniProgram: MiniProgramService = {
   login: unavailable,
   getPhoneNumber: unavailable,
 }
-
-export const miniProgram: MiniProgramService = __TEST_BUILD__ ? miniProgramDouble : browserMiniProgram

@@ -1,5 +1,3 @@
-import { networkDouble } from './network.double'
-
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
 export interface NetworkStatus {
@@ -45,5 +43,3 @@ export const browserNetwork: NetworkService = {
     }
   },
 }
-
-export const network: NetworkService = __TEST_BUILD__ ? networkDouble : browserNetwork

@@ -1,5 +1,3 @@
-import { phoneDouble } from './phone.double'
-
 export interface PhoneService {
   /** Places a phone call; false when it cannot be placed. */
   makePhoneCall(phoneNumber: string): Promise<boolean>
@@ -19,5 +17,3 @@ export const browserPhone: PhoneService = {
     return Promise.resolve(true)
   },
 }
-
-export const phone: PhoneService = __TEST_BUILD__ ? phoneDouble : browserPhone

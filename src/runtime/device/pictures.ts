@@ -1,5 +1,3 @@
-import { picturesDouble } from './pictures.double'
-
 export type PictureSource = 'album' | 'camera'
 
 export interface ChoosePicturesOptions {
@@ -50,5 +48,3 @@ export const browserPictures: PicturesService = {
     })
   },
 }
-
-export const pictures: PicturesService = __TEST_BUILD__ ? picturesDouble : browserPictures

@@ -22,7 +22,7 @@ export const pushDouble: PushService & {
     state.notifications.length = 0
   },
   setBadge: (count) => void (state.badge = count),
-  getClientInfo: () => Promise.resolve({ clientid: 'test-client-0001', appid: 'zelvo-test', token: 'device-token' }),
+  getClientInfo: () => Promise.resolve({ clientid: 'test-client-0001', appid: 'test-app', token: 'device-token' }),
   onClick(listener) {
     click.add(listener)
     return () => click.delete(listener)

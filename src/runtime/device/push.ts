@@ -1,6 +1,6 @@
 import { getStorage, setStorage } from '../storage'
 import { guid } from '../kit'
-import { pushDouble } from './push.double'
+import { runtimeSettings } from '../settings'
 
 /** This installation as the push service knows it; the server receives the record whole. */
 export interface PushClientInfo {
@@ -38,12 +38,13 @@ const CLIENT_KEY = 'runtime::pushClientInfo'
 export function stableClientInfo(): PushClientInfo {
   const stored = getStorage<PushClientInfo>(CLIENT_KEY)
   if (stored && typeof stored.clientid === 'string' && stored.clientid) return stored
-  const info: PushClientInfo = { clientid: guid(32), appid: 'zelvo-web', token: '' }
+  const info: PushClientInfo = { clientid: guid(32), appid: runtimeSettings().names.pushAppId, token: '' }
   setStorage(CLIENT_KEY, info)
   return info
 }
 
-function createBrowserPush(): PushService {
+/** Notifications of this tab; a tap on one reaches the click listeners. */
+export function createBrowserPush(): PushService {
   const clickListeners = new Set<(message: PushMessage) => void>()
   const shown = new Set<Notification>()
   return {
@@ -74,5 +75,3 @@ function createBrowserPush(): PushService {
     },
   }
 }
-
-export const push: PushService = __TEST_BUILD__ ? pushDouble : createBrowserPush()

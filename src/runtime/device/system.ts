@@ -1,5 +1,3 @@
-import { systemDouble } from './system.double'
-
 export type Platform = 'android' | 'ios' | 'web'
 
 export interface SystemInfo {
@@ -46,7 +44,3 @@ export const browserSystem: SystemService = {
     isMiniProgram: false,
   }),
 }
-
-export const system: SystemService = __TEST_BUILD__ ? systemDouble : browserSystem
-
-export const getSystemInfo = (): SystemInfo => system.getInfo()

@@ -1,5 +1,4 @@
-import { launcher } from './launcher'
-import { wechatDouble } from './wechat.double'
+import { browserLauncher } from './launcher'
 
 /** What the WeChat app hands back once the shopper agreed to sign in. */
 export interface WechatAuth {
@@ -30,10 +29,8 @@ const unavailable = () => Promise.reject(new Error('WeChat sign-in is not availa
 
 /** A browser has no WeChat app to sign in with. */
 export const browserWechat: WechatService = {
-  isInstalled: () => launcher.isInstalled('weixin'),
+  isInstalled: () => browserLauncher.isInstalled('weixin'),
   getOAuthProviders: () => Promise.resolve([]),
   login: unavailable,
   getUserInfo: unavailable,
 }
-
-export const wechat: WechatService = __TEST_BUILD__ ? wechatDouble : browserWechat

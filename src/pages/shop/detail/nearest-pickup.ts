@@ -2,7 +2,7 @@
 import { $http } from '@/api'
 import { firstOf } from '@/api/records/read'
 import { toId } from '@/runtime'
-import { location } from '@/runtime/device/location'
+import { location } from '@/runtime/device'
 import { useStore } from '@/store'
 import type { PickupShopRecord } from '@/api/records'
 import { failed } from '@/common/page-kit'

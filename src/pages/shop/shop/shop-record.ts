@@ -1,13 +1,14 @@
 /** The shop the shop page shows: the one handed over in the store, else the default shop. */
 import { isPictureUrl, toId } from '@/runtime'
+import { mallSettings } from '@/config/env'
 import type { ShopRecord } from '@/api/records'
 import { text } from '@/api/records/read'
 
 /** The page's title when no shop was handed over. */
 export const SHOP_TITLE = '商家店铺'
 
-/** The operator's short company name, the default shop's name; a deployment sets VITE_SHOP_COMPANY. */
-export const DEFAULT_COMPANY = import.meta.env.VITE_SHOP_COMPANY || 'Zelvo商城'
+/** The operator's short company name, the default shop's name. */
+export const DEFAULT_COMPANY = mallSettings.shopCompany
 
 /** Shown when nothing was handed over; it has no introduction and no customer service. */
 export const defaultShop = (): Partial<ShopRecord> => ({ id: 1, logo: '', company: DEFAULT_COMPANY })

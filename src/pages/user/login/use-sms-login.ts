@@ -1,13 +1,11 @@
 import { reactive, ref, watch } from 'vue'
 import { $http } from '@/api'
 import { $const } from '@/config/const'
+import { mallSettings } from '@/config/env'
 import { useStore } from '@/store'
 import type { UserRecord } from '@/api/records'
 import { getSystemInfo, hideLoading, onLoad, reLaunch, setStorage, showLoading, showToast, throttle } from '@/runtime'
-import { clipboard } from '@/runtime/device/clipboard'
-import { phone } from '@/runtime/device/phone'
-import { push } from '@/runtime/device/push'
-import { wechat } from '@/runtime/device/wechat'
+import { clipboard, phone, push, wechat } from '@/runtime/device'
 import { refusalOf } from '@/api/refusal'
 import { failed, failureSummary } from '@/common/page-kit'
 import { formChecker, type FormRule } from './form-checker'
@@ -19,7 +17,7 @@ import { codeDigits, mobileDigits } from './number-input'
 const TOO_OFTEN = 510
 const REFUSED = 512
 const LEAVE_DELAY = 1000
-const servicePhone = import.meta.env.VITE_SERVICE_PHONE ?? ''
+const { servicePhone } = mallSettings
 
 const MOBILE_RULES: FormRule[] = [{ name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' }]
 const SIGN_IN_RULES: FormRule[] = [

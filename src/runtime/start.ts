@@ -1,0 +1,15 @@
+import { startPages, type InstallOptions } from './pages'
+import { setRuntimeSettings, type AppNames } from './settings'
+
+export interface StartOptions extends InstallOptions {
+  names: AppNames
+}
+
+/**
+ * Starts the runtime: the settings are taken at once (so services may be used while the pages
+ * start), then the first page opens. Resolves once it stands.
+ */
+export function startRuntime({ names, ...pages }: StartOptions): Promise<void> {
+  setRuntimeSettings({ config: pages.config, names })
+  return startPages(pages)
+}
