@@ -1,23 +1,12 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { signInAs, SMS_CODE } from './signed-in'
+import type { Locator } from '@playwright/test'
+import { answer, expect, inApp, routes, signInAs, SMS_CODE, test, top } from './driver'
 
 // What a shopper meets on a first run: a way back from every page, the app's own colours, layers
 // in their order, and starts and pages that say when they fail instead of standing still.
 
-interface Zelvo {
-  pages: { getCurrentPages(): { route: string }[] }
-  devices: { network: { set(type: string): void } }
-  useStore(): { hasLogin: boolean; userInfo: { mobile?: string } }
-}
-
 const SHOPPER = '13900000004'
 const ORANGE = 'rgb(255, 123, 0)'
 
-const top = (page: Page) => page.locator('.rt-page:visible')
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.pages.getCurrentPages().map((entry) => entry.route))
-const answer = (data: unknown) => ({ code: 200, msg: '', tips: '', data })
 
 /** Whether a tap at the middle of `target` lands inside `on` (what lies uppermost there). */
 async function tapLandsIn(target: Locator, on: Locator): Promise<boolean> {
@@ -101,7 +90,7 @@ test.describe('layers', () => {
 
   test('the no-network notice lies under the main page tab bar', async ({ page }) => {
     await page.goto('/')
-    await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.devices.network.set('none'))
+    await inApp(page, (zelvo) => zelvo.devices.network.set('none'))
     await expect(top(page).getByTestId('no-network')).toBeVisible()
     const tabbar = top(page).locator('.van-tabbar')
     expect(await tapLandsIn(tabbar, tabbar)).toBe(true)
@@ -194,7 +183,7 @@ test.describe('the sign-in form', () => {
       await form.getByTestId('agree').click()
       await form.getByTestId('submit').click()
       await expect.poll(() => routes(page)).toEqual(['pages/main/main'])
-      expect(await page.evaluate(() => (window as unknown as { __zelvo: Zelvo }).__zelvo.useStore().userInfo.mobile)).toBe(mobile)
+      expect(await inApp(page, (zelvo) => zelvo.useStore().userInfo.mobile)).toBe(mobile)
     })
   }
 })

@@ -1,10 +1,7 @@
-import { test, expect } from './fixtures'
-import { signInAs } from './signed-in'
+import { answer, expect, signInAs, test } from './driver'
 
 // The sample server's pictures as the app lays them out: a wide button picture keeps the pop-up
 // it stands in on the screen, and interface icons are glyphs.
-
-const answer = (data: unknown) => ({ code: 200, msg: '', tips: '', data })
 
 test('after the smash the wide order button fits the goods card and leaves the close icon tappable', async ({ page, server }) => {
   await server.script({ method: 'GET', path: '/api/home/config', body: answer({ template: { id: 0 }, active: { id: 1 } }) })

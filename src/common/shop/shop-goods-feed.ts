@@ -3,7 +3,8 @@
  * page when the page asks for it, the next ones on reach-bottom; a tapped card opens the goods page.
  */
 import { useWaterfallMixin } from '@/common/mixins/waterfall-mixin'
-import { navigateTo, onReachBottom, queryParams, toId } from '@/runtime'
+import { onReachBottom } from '@/runtime'
+import { openGoods } from '@/common/page-kit'
 import { goodsFeedItem } from './shop-feed-item'
 
 /** The rows of one page of the feed; an empty list ends the feed. */
@@ -20,8 +21,7 @@ export function useGoodsFeed(fetchPage: FetchPage) {
   })
 
   function toDetail(id: unknown = feed.showID.value): void {
-    const goodsId = toId(id)
-    if (goodsId) void navigateTo(`/pages/shop/detail${queryParams({ id: goodsId })}`)
+    void openGoods(id)
   }
 
   onReachBottom(() => feed.loadmore())

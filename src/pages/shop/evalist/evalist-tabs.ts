@@ -10,6 +10,7 @@ import { evaluationRow, type EvaluationRow } from '@/common/display/evaluation'
 import type { EvaluationRecord } from '@/api/records'
 import { toId, type PageQuery } from '@/runtime'
 import { usePagedList, type ListPage } from '@/runtime/list'
+import { failed } from '@/common/page-kit'
 
 /** Sends one page of a tab's evaluations (`getGoodsEvaluateAll`). */
 export type EvaluationPager = (body: EvaluationQuery, page: number) => Promise<{ data: { data: { data: unknown; last_page: unknown } } }>
@@ -37,7 +38,7 @@ export function useEvaluationTabs(send: EvaluationPager = $http.getGoodsEvaluate
       ...tab,
       ...usePagedList({
         load: pager(tab.switch),
-        onFail: (failure) => console.warn('[evalist] evaluations not loaded', failure),
+        onFail: (failure) => failed(failure, { toast: false, log: 'evalist: evaluations' }),
       }),
     }),
   )
