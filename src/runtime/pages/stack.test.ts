@@ -90,8 +90,11 @@ describe('a page whose chunk fails to load', () => {
 
   it('is not opened later on, and the stack stays as it was', async () => {
     location.hash = ''
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await startPages({ config, loaders: { home: page, other: failing } })
     expect(await navigateTo('/other')).toBe(false)
     expect(getCurrentPages().map((entry) => entry.fullPath)).toEqual(['/home'])
+    expect(logged).toHaveBeenCalledWith('[pages] page failed to load:', '/other', expect.any(TypeError))
+    logged.mockRestore()
   })
 })
