@@ -63,3 +63,16 @@ test('a tap on a card opens its goods', async ({ page }) => {
   await page.getByTestId('waterfall-item').filter({ hasText: '蜂蜜柠檬茶' }).click()
   await expectTop(page, 'pages/shop/detail', { id: '2' })
 })
+
+test('a failed first feed page says so, and a tap on the footer loads it', async ({ page, server }) => {
+  await server.script({ method: 'GET', path: '/api/goods/newList', times: 1, status: 502, body: '<html>bad gateway</html>' })
+  await page.goto('/')
+  const failedFooter = page.getByTestId('feed-failed')
+  await expect(failedFooter).toHaveText('加载失败，点击重试')
+  await expect(page.getByTestId('feed-first')).toHaveCount(0)
+
+  await failedFooter.click()
+  await expect(page.getByTestId('waterfall-box').getByTestId('waterfall-item')).toHaveCount(8)
+  await expect(page.getByTestId('feed-footer')).toHaveText('下拉加载更多~')
+  expect((await feedRequests(server)).map((query) => query.page)).toEqual(['1', '1'])
+})

@@ -3,7 +3,7 @@
  * page: a gate that starts a page request only while the list is idle (no request runs and no
  * batch is being placed), and a gate that opens a tapped card only while the list is idle.
  */
-import { nextTick, onScopeDispose, reactive, ref, useTemplateRef, type Ref } from 'vue'
+import { computed, nextTick, onScopeDispose, reactive, ref, useTemplateRef, type Ref } from 'vue'
 import type { WaterfallCard, WaterfallStatus } from '@/common/goods/waterfall-layout'
 import { hideLoading, showLoading, throttle, topPage, usePageContext } from '@/runtime'
 import { usePagedList } from '@/runtime/list'
@@ -56,7 +56,8 @@ export function useWaterfallMixin(host: WaterfallHost) {
   const placing = ref(false)
   const view = useTemplateRef<WaterfallListRef>('waterfall')
 
-  // A failed page is not shown: the feed is idle again and the next request for more asks it again.
+  // After a failed page the feed is idle again: its footer says so, and a tap on it or the next
+  // request for more asks that page again.
   const pages = usePagedList<WaterfallCard>({
     load: async (page, _size, signal) => ({ data: await host.load(page, signal) }),
     ends: 'empty-page',
@@ -76,6 +77,9 @@ export function useWaterfallMixin(host: WaterfallHost) {
       return pages.page.value + 1
     },
   }
+
+  /** The last page request failed and none runs now. */
+  const loadFailed = computed(() => pages.failed.value !== undefined && !pages.pending.value)
 
   const page = usePageContext()
   let started = false
@@ -176,6 +180,7 @@ export function useWaterfallMixin(host: WaterfallHost) {
   return {
     waterfall,
     ajax,
+    loadFailed,
     showID,
     waterfallTimeoutFunction,
     goodsTimeoutFunction,
