@@ -135,11 +135,11 @@ describe('the feed', () => {
     ])
   })
 
-  it('a failed first page leaves the loading icon and no footer, and is asked for again by the next request for more', async () => {
+  it('a failed first page says so in the footer, and is asked for again by the next request for more', async () => {
     const { w, footer, exposed } = await mountHome()
     await fail()
-    expect(w.find('[data-test="feed-first"]').exists()).toBe(true)
-    expect(footer()).toBe('')
+    expect(w.find('[data-test="feed-first"]').exists()).toBe(false)
+    expect(footer()).toBe('加载失败，点击重试')
     exposed.loadmore()
     await flushPromises()
     expect(asked()).toEqual([
