@@ -38,6 +38,7 @@ describe('failed', () => {
     ['toast options keep their icon', transport, { toast: { icon: 'error' } }, [{ title: '网络错误', icon: 'error' }]],
     ['toast options take the tips as title', refusal('已领完'), { toast: { title: '失败', icon: 'error' } }, [{ title: '已领完', icon: 'error' }]],
     ['an empty fallback shows only the tips', transport, { toast: '' }, undefined],
+    ['an ended sign-in leaves its own toast standing', refusal('用户不存在或者token有误！'), {}, undefined],
     ['toast false shows nothing, tips or not', refusal('已领完'), { toast: false }, undefined],
   ])('%s', (_case, failure, options, shown) => {
     failed(failure, options)

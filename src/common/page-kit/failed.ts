@@ -1,5 +1,6 @@
 import { $http } from '@/api'
 import { refusalOf, tipsOf } from '@/api/refusal'
+import { TOKEN_INVALID_TIPS } from '@/api/session'
 import { showToast, type ToastOptions } from '@/runtime'
 
 export interface FailedOptions {
@@ -39,7 +40,8 @@ function attempt(step: () => void): void {
 }
 
 function toastFor(failure: unknown, toast: FailedOptions['toast']): void {
-  if (toast === false) return
+  // the HTTP client has told the shopper "登录已失效" and opens the sign-in page
+  if (toast === false || refusalOf(failure)?.tips === TOKEN_INVALID_TIPS) return
   const options = typeof toast === 'object' ? toast : { title: toast }
   const title = tipsOf(failure, options.title)
   if (!title) return

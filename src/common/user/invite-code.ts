@@ -38,19 +38,20 @@ export async function makeCodePicture(kind: CodeKind, downloaded: () => void): P
   let file: string
   try {
     const source: unknown = (await kind.make()).data.data
-    if (typeof source !== 'string') return undefined
+    if (typeof source !== 'string') throw new TypeError('no code picture address')
     file = (await download.downloadFile(source)).tempFilePath
   } catch (failure) {
-    failed(failure, { toast: false, log: 'invite code: made or downloaded' })
+    failed(failure, { log: 'invite code: made or downloaded' })
     return undefined
   } finally {
     downloaded()
   }
   try {
     const copy: unknown = (await $http.uploadCode(file, kind.type)).data.data
-    return isHttpUrl(copy) ? copy : undefined
+    if (!isHttpUrl(copy)) throw new TypeError('no copy address')
+    return copy
   } catch (failure) {
-    failed(failure, { toast: false, log: 'invite code: copy not kept' })
+    failed(failure, { log: 'invite code: copy not kept' })
     return undefined
   } finally {
     URL.revokeObjectURL(file)

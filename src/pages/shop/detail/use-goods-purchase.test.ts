@@ -44,3 +44,15 @@ it('the chooser’s add-to-cart ignores taps while its request runs', async () =
   purchase.chooserAddCart()
   expect(http.cart.add).toHaveBeenCalledTimes(2)
 })
+
+it.each([
+  ['a refusal shows its msg', { status: 200, data: { code: 400, msg: '库存不足', tips: '', data: null } }, '库存不足'],
+  ['no answer at all is a network error', new Error('Network Error'), '网络错误'],
+])('a failed add to the cart tells the shopper: %s', async (_case, failure, text) => {
+  const { showToast } = await import('@/runtime')
+  http.cart.add.mockRejectedValue(failure)
+  const goods = shallowRef<DetailGoods>({ ...EMPTY_GOODS, id: 8, shop_id: 2 })
+  const purchase = useGoodsPurchase({ goods, coupons: shallowRef<UsableCoupon[]>([]), loadCartCount: vi.fn() })
+  purchase.addCart()
+  await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(text))
+})

@@ -50,8 +50,8 @@ export function useGoodsPurchase({ goods, coupons, loadCartCount }: Pick<GoodsDe
       void loadCartCount()
     } catch (failure) {
       hideLoading()
-      const msg = refusalOf(failure)?.msg
-      if (msg) showToast(msg)
+      // the server's refusal speaks through its msg; no answer at all is a network error
+      showToast(refusalOf(failure)?.msg || '网络错误')
     } finally {
       adding = false
     }
