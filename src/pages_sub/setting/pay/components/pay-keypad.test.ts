@@ -31,7 +31,7 @@ async function tap(label: string) {
   key.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true }), touch))
   await flushPromises()
 }
-const entry = () => wrapper!.props('modelValue')
+const entry = () => (wrapper!.props() as { modelValue: string }).modelValue
 const dots = () => [...document.querySelectorAll<HTMLElement>('.van-password-input__item i')].filter((dot) => dot.style.visibility === 'visible').length
 
 describe('pay-keypad', () => {
