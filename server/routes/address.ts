@@ -20,7 +20,8 @@ function addressFields(body: Record<string, unknown>): Omit<AddressRow, 'id'> {
     throw new ApiError(400, '请填写完整的收货地址')
   }
   if (!/^1\d{10}$/.test(fields.mobile)) throw new ApiError(400, '请填写正确的手机号')
-  return { ...fields, is_default: whole(body.is_default) === 1 ? 1 : 0 }
+  // the list marks a default with 1, the forms send true or false
+  return { ...fields, is_default: body.is_default === true || whole(body.is_default) === 1 ? 1 : 0 }
 }
 
 /** Keeps one default: the given row, or the first row when the default went away. */

@@ -30,3 +30,6 @@ export interface AddressRecord {
   /** 1 marks the ship-to address */
   is_default: number
 }
+
+/** An address as the add and edit forms send it: `is_default` as true or false, in its place. */
+export type AddressForm = Omit<AddressRecord, 'is_default'> & { is_default: boolean }
