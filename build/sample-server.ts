@@ -56,7 +56,8 @@ export function sampleServer(options: SampleServerOptions): Plugin {
       )
     })
     server.httpServer?.once('close', () => void app.close())
-    servePartnerSite(server, appPort)
+    // Vitest runs this plugin too, with no app for a site to hand pages back to
+    if (!process.env.VITEST) servePartnerSite(server, appPort)
   }
 
   return {
