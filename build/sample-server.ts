@@ -1,5 +1,6 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { buildApp } from '../server/app.ts'
+import { PARTNER_SITE_OFFSET, startPartnerSite } from '../server/partner-site.ts'
 import { smsCodeNotice } from '../server/routes/user.ts'
 import { SOCKET_PATH } from '../server/socket.ts'
 
@@ -10,6 +11,10 @@ export interface SampleServerOptions {
 /** Paths the sample server answers; everything else stays Vite's (the app, its assets, HMR). */
 const SERVER_PREFIXES = ['/api/', '/static/', '/img/', '/uploads/', '/media/']
 
+// Vite's default ports, when none is configured
+const DEV_PORT = 5173
+const PREVIEW_PORT = 4173
+
 const pathOf = (url: string | undefined) => (url ?? '').split('?')[0]
 
 /**
@@ -17,8 +22,20 @@ const pathOf = (url: string | undefined) => (url ?? '').split('?')[0]
  * one origin. Added before Vite's own middlewares, so unknown /api routes get the server's JSON
  * 404 instead of index.html, and /static pictures never come from public/.
  */
+/** The sample partner site on the app server's port plus PARTNER_SITE_OFFSET, closed with it. */
+function servePartnerSite(server: ViteDevServer | PreviewServer, appPort: number): void {
+  const port = appPort + PARTNER_SITE_OFFSET
+  startPartnerSite(port).then(
+    (site) => {
+      server.config.logger.info(`sample partner site on http://127.0.0.1:${port}/`)
+      server.httpServer?.once('close', () => void site.close())
+    },
+    (failure: Error) => server.config.logger.warn(`sample partner site not started: ${failure.message}`),
+  )
+}
+
 export function sampleServer(options: SampleServerOptions): Plugin {
-  function mount(server: ViteDevServer | PreviewServer): void {
+  function mount(server: ViteDevServer | PreviewServer, appPort: number): void {
     const app = buildApp({ testMode: options.testMode })
     const ready = app.ready()
     server.config.logger.info(`sample mall server mounted; ${smsCodeNotice()}`)
@@ -39,7 +56,13 @@ export function sampleServer(options: SampleServerOptions): Plugin {
       )
     })
     server.httpServer?.once('close', () => void app.close())
+    // Vitest runs this plugin too, with no app for a site to hand pages back to
+    if (!process.env.VITEST) servePartnerSite(server, appPort)
   }
 
-  return { name: 'zelvo-sample-server', configureServer: mount, configurePreviewServer: mount }
+  return {
+    name: 'zelvo-sample-server',
+    configureServer: (server) => mount(server, server.config.server.port ?? DEV_PORT),
+    configurePreviewServer: (server) => mount(server, server.config.preview.port ?? PREVIEW_PORT),
+  }
 }

@@ -67,7 +67,7 @@ test('masks the number of a shopper without a nickname and opens a refused appli
   await expect(centre.getByTestId('user-name')).toHaveText('139****0003')
   await expect(centre.getByTestId('user-avatar')).toHaveAttribute('src', /^data:image\/png/)
   await centre.getByTestId('user-partner').click()
-  await expectTop(page, 'pages_sub/partner/status', { status: '3', msg: '店铺名称含有违规词，请修改后重新提交' })
+  await expectTop(page, 'pages_sub/partner/status', { status: '3', msg: '店铺名称含有违规词&联系方式，请修改后重新提交' })
 })
 
 test('the invite panel makes the missing code picture once, copies the code and saves the picture', async ({ page, server }) => {

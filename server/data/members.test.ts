@@ -12,7 +12,7 @@ describe('sample shoppers of the user centre', () => {
       invite: 'ZV000003',
       users_profile: { avatar: 'null', nickname: 'null', app_qrcode: '0', qrcode: '' },
     })
-    expect((await shopper.get('/api/ruvel/get_one')).data).toMatchObject({ status: 2, reject_msg: '店铺名称含有违规词，请修改后重新提交' })
+    expect((await shopper.get('/api/ruvel/get_one')).data).toMatchObject({ status: 2, reject_msg: '店铺名称含有违规词&联系方式，请修改后重新提交' })
     expect((await shopper.get('/api/users/getPeisong')).data).toBe(0)
   })
 

@@ -76,7 +76,7 @@ function sampleOrders(userId: number): Order[] {
 
 /** What these shoppers start with beyond a new shopper's data. */
 export function memberShopper(userId: number): Partial<Pick<Shopper, 'orders' | 'partner'>> {
-  if (userId === UNSET_PROFILE_ID) return { partner: application(userId, 2, '店铺名称含有违规词，请修改后重新提交') }
+  if (userId === UNSET_PROFILE_ID) return { partner: application(userId, 2, '店铺名称含有违规词&联系方式，请修改后重新提交') }
   if (userId === ORDERS_ID) return { orders: sampleOrders(userId), partner: application(userId, 0, '') }
   return {}
 }

@@ -137,7 +137,7 @@ export default async function flower(app: FastifyInstance): Promise<void> {
   app.get('/api/desire/list', async (request) => ok(paged([...signedIn(request).shopper.wishes].reverse(), request)))
 
   app.get('/api/flower/record/list', async (request) => {
-    const rows = [...signedIn(request).shopper.ledger].reverse().map(({ amount, ...row }) => ({ ...row, num: amount }))
+    const rows = [...signedIn(request).shopper.ledger].reverse().map(({ amount, ...row }) => ({ ...row, number: amount.toFixed(2) }))
     return ok(paged(rows, request))
   })
 }

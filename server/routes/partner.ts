@@ -29,6 +29,17 @@ function checkName(request: FastifyRequest, name: string, ownId: number): void {
   if (taken) throw new ApiError(400, '店铺名称已被使用')
 }
 
+/** The identity check's text fields, as the app sends them. */
+const IDENTITY_TEXTS = [
+  'realname',
+  'identity_card_no',
+  'identity_card_front',
+  'identity_card_verso',
+  'identity_dard_endtime',
+  'accountWx',
+  'account',
+] as const
+
 function approved(application: PartnerApplication | null): PartnerApplication {
   if (application?.status !== 1) throw new ApiError(400, '您还不是合伙人')
   return application
@@ -42,7 +53,9 @@ export default async function partner(app: FastifyInstance): Promise<void> {
 
   app.get('/api/ruvel/get_one', async (request) => {
     const application = signedIn(request).shopper.partner
-    return ok(application && { id: application.id, status: application.status, reject_msg: application.reject_msg, shop_name: application.shop_name })
+    if (!application) return ok(null)
+    const { identity, ...record } = application
+    return ok({ ...record, ...identity })
   })
 
   app.post('/api/ruvel/partner/get_shopinfo', async (request) => {
@@ -70,10 +83,12 @@ export default async function partner(app: FastifyInstance): Promise<void> {
     const account_type = whole(body.account_type)
     const realname = text(body.realname)
     if (account_type !== 1 && account_type !== 2) return fail(400, '请选择收款方式')
-    if (!realname || !text(body.account)) return fail(400, '请填写完整的收款信息')
-    if (shopper.partner && shopper.partner.status !== 2) return fail(400, '您已提交过申请')
+    if (!realname) return fail(400, '请填写收款账户的真实姓名')
+    const earlier = shopper.partner
+    if (earlier && earlier.status !== 2) return fail(400, '您已提交过申请')
     shopper.partner = {
-      id: user.id,
+      // a refused application is sent again under its own id
+      id: earlier?.id ?? user.id,
       status: 0,
       reject_msg: '',
       shop_name,
@@ -89,7 +104,13 @@ export default async function partner(app: FastifyInstance): Promise<void> {
     const application = approved(signedIn(request).shopper.partner)
     const body = bodyOf(request)
     if (!text(body.realname) || !text(body.identity_card_no)) return fail(400, '请填写完整的身份信息')
-    application.identity = { ...body }
+    if (!text(body.identity_card_front) || !text(body.identity_card_verso)) return fail(400, '请上传身份证照片')
+    const accountType = whole(body.accountType) === 2 ? 2 : 1
+    if (!text(accountType === 1 ? body.accountWx : body.account)) return fail(400, '请填写收款账号')
+    application.identity = {
+      ...Object.fromEntries(IDENTITY_TEXTS.map((field) => [field, text(body[field])])),
+      accountType,
+    }
     return ok(null, { msg: '保存成功' })
   })
 

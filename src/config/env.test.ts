@@ -25,14 +25,14 @@ describe('environment configuration', () => {
     expect(buildConfig(true, blocks).baseUrl).toBe('https://dev.example.com')
   })
 
-  it('points the repository build at the sample server in its own origin', () => {
+  it('points the repository build at the sample server in its own origin, the partner site in another', () => {
     const wsOrigin = location.origin.replace(/^http/, 'ws')
     expect(config).toEqual({
       debug: false,
       assetsPath: '/static',
       baseUrl: location.origin,
       gameUrl: `${location.origin}/game/`,
-      ruvelUrl: `${location.origin}/ruvel/#/pages/user/login`,
+      ruvelUrl: 'http://127.0.0.1:7173/#/pages/user/login',
       ruvelIndexUrl: `${location.origin}/ruvel/`,
       hostUrl: location.origin,
       cdnUrl: location.origin,

@@ -2,20 +2,15 @@
 import type { GoodsRecord } from '@/api/records'
 import { splitTags, tagLine } from '@/common/display/tags'
 import { asRecord, list } from '@/api/records/read'
-import { isHttpUrl, isPictureUrl, isPlainObject, toId } from '@/runtime'
+import { swipersOf, type Swiper } from '@/common/goods/goods-swipers'
+import { isPlainObject, toId } from '@/runtime'
+
+export { picture, pictures, swipersOf, type Swiper } from '@/common/goods/goods-swipers'
 
 /** One line of the parameter table. */
 export interface SpecRow {
   name: string
   value: string
-}
-
-/** One carousel entry. */
-export type Swiper = {
-  type: 'video' | 'image'
-  src: string
-  title?: string
-  poster?: string
 }
 
 export interface DetailGoods extends Omit<GoodsRecord, 'tag' | 'specs'> {
@@ -42,20 +37,6 @@ export const EMPTY_GOODS: DetailGoods = {
   service: null,
   is_active: 0,
   swipers: [],
-}
-
-/** A picture address the page may draw, else the empty text. */
-export const picture = (url: unknown): string => (isPictureUrl(url) ? url : '')
-
-/** The drawable pictures of a list. */
-export const pictures = (urls: unknown): string[] => list(urls).filter(isPictureUrl)
-
-/** The carousel: the video first (its poster the first gallery picture), then the gallery, else the goods picture. */
-export function swipersOf(record: Pick<GoodsRecord, 'video' | 'thumb_atlas' | 'thumb'>): Swiper[] {
-  const gallery = pictures(record.thumb_atlas)
-  const images: Swiper[] = (gallery.length ? gallery : [picture(record.thumb)]).map((src) => ({ type: 'image', src }))
-  if (!record.video || !isHttpUrl(record.video)) return images
-  return [{ type: 'video', src: record.video, title: '商品视频', ...(gallery[0] ? { poster: gallery[0] } : {}) }, ...images]
 }
 
 /**

@@ -1,0 +1,89 @@
+/** A points goods item as its page holds it, the exchange line and the hot goods cards. */
+import type { GoodsRecord } from '@/api/records'
+import { asRecord, list, text } from '@/api/records/read'
+import { swipersOf, type Swiper } from '@/common/goods/goods-swipers'
+import type { WaterfallCard } from '@/common/goods/waterfall-layout'
+import type { SkuChoice } from '@/components/goods-sku/sku'
+import { $assets } from '@/config/assets'
+import { isPlainObject, random, toId } from '@/runtime'
+
+export interface PointsGoods extends Omit<GoodsRecord, 'tag' | 'specs'> {
+  /** the first label */
+  tag: string
+  /** the other labels joined by " · " */
+  tags: string
+  specs: { name: string; value: string }[]
+  swipers: Swiper[]
+}
+
+export const EMPTY_POINTS_GOODS: PointsGoods = {
+  id: 0,
+  name: '',
+  tag: '',
+  tags: '',
+  thumb: '',
+  market_price: '0',
+  price: '0',
+  shop: { id: 0, company: '', logo: '' },
+  shop_id: 0,
+  goods_option: [],
+  goods_specs: [],
+  specs: [],
+  content_thumb: [],
+  service: null,
+  is_active: 0,
+  swipers: [],
+}
+
+/** The goods answer as the page holds it; undefined when it is no goods record. */
+export function pointsGoods(data: unknown): PointsGoods | undefined {
+  const record = asRecord<GoodsRecord>(data)
+  if (!record || toId(record.id) === undefined) return undefined
+  const [tag = '', ...others] = text(record.tag).split('|')
+  const specs = isPlainObject(record.specs) ? record.specs : {}
+  return {
+    ...record,
+    tag,
+    tags: others.join(' · '),
+    specs: Object.entries(specs).map(([name, value]) => ({ name, value: String(value) })),
+    swipers: swipersOf(record),
+    shop: isPlainObject(record.shop) ? record.shop : EMPTY_POINTS_GOODS.shop,
+    goods_option: list(record.goods_option),
+    goods_specs: list(record.goods_specs),
+    content_thumb: list(record.content_thumb),
+  }
+}
+
+export interface PointsLine extends PointsGoods {
+  sku: SkuChoice['sku']
+  num: number
+  goods_id: number
+  /** the checkout pays this line in melon seeds */
+  is_score: true
+}
+
+/** The exchange line: the chooser's option and quantity, or for a goods item without options option 0 at its price, once. */
+export function pointsLine(goods: PointsGoods, choice: SkuChoice | undefined): PointsLine {
+  const { sku, num } = choice ?? { sku: { id: 0, price: goods.market_price, title: '', specs: '' }, num: 1 }
+  return { ...goods, sku, num, goods_id: goods.id, is_score: true }
+}
+
+const RECOMMENDED = '强烈推荐，不要错过'
+
+/** A hot goods card; one in about three (drawn anew each time) carries the recommendation. */
+export function hotCard(row: Record<string, unknown>, draw: () => number = () => random(1, 10)): WaterfallCard {
+  const labels = text(row.tag).split('|').filter(Boolean)
+  const hotTag = labels[3]
+  return {
+    id: toId(row.id) ?? 0,
+    name: text(row.name),
+    price: text(row.price),
+    market_price: text(row.market_price),
+    buy: Number(row.buy) || 0,
+    tag: labels.slice(0, 3),
+    ...(hotTag === undefined ? {} : { hotTag }),
+    thumb: text(row.thumb) || $assets.imgErr,
+    pre: false,
+    label: draw() % 3 === 0 ? RECOMMENDED : '',
+  }
+}
