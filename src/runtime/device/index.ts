@@ -28,6 +28,8 @@ import { browserSystem, type SystemInfo, type SystemService } from './system'
 import { systemDouble } from './system.double'
 import { browserWechat, type WechatService } from './wechat'
 import { wechatDouble } from './wechat.double'
+import { browserWebView, type WebViewService } from './web-view'
+import { webViewDouble } from './web-view.double'
 
 export type { AlbumService } from './album'
 export type { ClipboardService } from './clipboard'
@@ -42,6 +44,7 @@ export type { ChoosePicturesOptions, ChosenPictures, PictureSource, PicturesServ
 export type { LocalNotificationOptions, PushClientInfo, PushMessage, PushService } from './push'
 export type { Platform, SystemInfo, SystemService } from './system'
 export type { WechatAuth, WechatService, WechatUserInfo } from './wechat'
+export type { WebViewService } from './web-view'
 
 export const album: AlbumService = __TEST_BUILD__ ? albumDouble : browserAlbum
 export const clipboard: ClipboardService = __TEST_BUILD__ ? clipboardDouble : browserClipboard
@@ -56,5 +59,6 @@ export const pictures: PicturesService = __TEST_BUILD__ ? picturesDouble : brows
 export const push: PushService = __TEST_BUILD__ ? pushDouble : createBrowserPush()
 const system: SystemService = __TEST_BUILD__ ? systemDouble : browserSystem
 export const wechat: WechatService = __TEST_BUILD__ ? wechatDouble : browserWechat
+export const webView: WebViewService = __TEST_BUILD__ ? webViewDouble : browserWebView
 
 export const getSystemInfo = (): SystemInfo => system.getInfo()
