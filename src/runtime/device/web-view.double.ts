@@ -1,7 +1,7 @@
 import { browserWebView, type WebViewService } from './web-view'
 
 interface Hosted {
-  src: string
+  frame: HTMLIFrameElement
   origin: string
   delivered: unknown[]
 }
@@ -15,7 +15,7 @@ export const webViewDouble: WebViewService & {
   reset(): void
 } = {
   listen(frame, origin, deliver) {
-    const entry: Hosted = { src: frame.src, origin, delivered: [] }
+    const entry: Hosted = { frame, origin, delivered: [] }
     hosted.push(entry)
     return browserWebView.listen(frame, origin, (data) => {
       entry.delivered.push(data)
