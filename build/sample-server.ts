@@ -2,6 +2,8 @@ import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { buildApp } from '../server/app.ts'
 import { smsCodeNotice } from '../server/routes/user.ts'
 import { SOCKET_PATH } from '../server/socket.ts'
+import { GAME_PORT_OFFSET, startGameSite } from '../server/game-site.ts'
+import type { AddressInfo } from 'node:net'
 
 export interface SampleServerOptions {
   testMode: boolean
@@ -39,6 +41,16 @@ export function sampleServer(options: SampleServerOptions): Plugin {
       )
     })
     server.httpServer?.once('close', () => void app.close())
+
+    // The web mini-games come from a second origin: the app's port + 1000.
+    server.httpServer?.once('listening', () => {
+      const address = server.httpServer?.address() as AddressInfo | null
+      if (!address) return
+      startGameSite(address.port + GAME_PORT_OFFSET, address.address).then(
+        (games) => server.httpServer?.once('close', () => void games.close()),
+        (error: unknown) => server.config.logger.warn(`game site not started: ${String(error)}`),
+      )
+    })
   }
 
   return { name: 'zelvo-sample-server', configureServer: mount, configurePreviewServer: mount }
