@@ -3,6 +3,8 @@ import { buildApp } from '../server/app.ts'
 import { PARTNER_SITE_OFFSET, startPartnerSite } from '../server/partner-site.ts'
 import { smsCodeNotice } from '../server/routes/user.ts'
 import { SOCKET_PATH } from '../server/socket.ts'
+import { GAME_PORT_OFFSET, startGameSite } from '../server/game-site.ts'
+import type { AddressInfo } from 'node:net'
 
 export interface SampleServerOptions {
   testMode: boolean
@@ -58,6 +60,16 @@ export function sampleServer(options: SampleServerOptions): Plugin {
     server.httpServer?.once('close', () => void app.close())
     // Vitest runs this plugin too, with no app for a site to hand pages back to
     if (!process.env.VITEST) servePartnerSite(server, appPort)
+
+    // The web mini-games come from a second origin: the app's port + 1000.
+    server.httpServer?.once('listening', () => {
+      const address = server.httpServer?.address() as AddressInfo | null
+      if (!address) return
+      startGameSite(address.port + GAME_PORT_OFFSET, address.address).then(
+        (games) => server.httpServer?.once('close', () => void games.close()),
+        (error: unknown) => server.config.logger.warn(`game site not started: ${String(error)}`),
+      )
+    })
   }
 
   return {

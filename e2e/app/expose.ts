@@ -13,6 +13,7 @@ import { wechatDouble } from '@/runtime/device/wechat.double'
 import { phoneDouble } from '@/runtime/device/phone.double'
 import { miniProgramDouble } from '@/runtime/device/miniProgram.double'
 import { socketDouble } from '@/runtime/socket.double'
+import { webViewDouble } from '@/runtime/device/web-view.double'
 import { http } from '@/api/client'
 import { useStore } from '@/store'
 
@@ -34,6 +35,7 @@ const hooks = {
     phone: phoneDouble,
     miniProgram: miniProgramDouble,
     socket: socketDouble,
+    webView: webViewDouble,
   },
   http,
   useStore,

@@ -95,7 +95,8 @@ export default async function flower(app: FastifyInstance): Promise<void> {
     const earned = { sun: Math.min(Math.floor(score / 10), 20), water: Math.min(Math.floor(score / 5), 50) }
     own.sun += earned.sun
     own.water += earned.water
-    return ok(earned)
+    // the water earned comes as the text the pop-up shows
+    return ok({ sun: earned.sun, water: `${earned.water}g` })
   })
 
   app.get('/api/flower/sun/water', async (request) => ok(signedIn(request).shopper.gifts))

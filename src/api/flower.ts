@@ -12,9 +12,9 @@ export const flower = {
   watering: (flowerId: Id) => post<unknown>(api`/api/flower/watering`, { flower_id: flowerId }),
   /** harvests a ripe sunflower */
   seeds: (flowerId: Id) => post<unknown>(api`/api/flower/melon/seeds`, { flower_id: flowerId }),
-  /** one web-game result; answers the sun and water earned */
-  task: (body: { flower_id: Id; type: number; value: number }) =>
-    post<{ sun: number; water: number }>(api`/api/flower/task`, body),
+  /** one web-game result under its task code "1" to "7" (none for an unknown game); answers the sun and water earned */
+  task: (body: { flower_id: Id; type?: string; value: number | string }) =>
+    post<{ sun?: number; water?: number | string }>(api`/api/flower/task`, body),
   give: () => get<GiftLists>(api`/api/flower/sun/water`),
   /** collects one gift; kind 1 sun, 2 water; index: its place in that kind's list */
   getGive: (flowerId: Id, kind: 1 | 2, index: number) => get<unknown>(api`/api/flower/get/${flowerId}/${kind}/${index}`),

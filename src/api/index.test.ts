@@ -244,8 +244,8 @@ const catalogue: [string, () => Promise<unknown>, Sent][] = [
   ['flower.seeds', () => $http.flower.seeds(7), post('/api/flower/melon/seeds', { flower_id: 7 })],
   [
     'flower.task',
-    () => $http.flower.task({ flower_id: 7, type: 1, value: 120 }),
-    post('/api/flower/task', { flower_id: 7, type: 1, value: 120 }),
+    () => $http.flower.task({ flower_id: 7, type: '3', value: 120 }),
+    post('/api/flower/task', { flower_id: 7, type: '3', value: 120 }),
   ],
   ['flower.give', () => $http.flower.give(), get('/api/flower/sun/water')],
   ['flower.getGive', () => $http.flower.getGive(7, 2, 0), get('/api/flower/get/7/2/0')],

@@ -43,7 +43,7 @@ export function buildConst(dev: EnvConfig, assets: Assets, site: SiteSettings): 
     dev,
     version: '1.3.46',
     iosVersion: '1.3.46',
-    isGame: false,
+    isGame: __TEST_BUILD__,
     appName,
     shareName: appName,
     shareImg: assets.shareImg,

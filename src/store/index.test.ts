@@ -187,7 +187,7 @@ describe('getters', () => {
     expect([store.isShop, store.isRediret, store.isGameOver]).toEqual([false, false, false])
     store.setShop({ id: 3 })
     store.setUri('/pages/main/main?menuid=2')
-    store.setGameOverData([{ score: 10 }])
+    store.setGameOverData([{ gameName: '2048', version: 'v004', score: 10 }])
     expect([store.isShop, store.isRediret, store.isGameOver]).toEqual([true, true, true])
     store.setShop({})
     store.setUri('')

@@ -29,6 +29,7 @@ import { systemDouble } from './system.double'
 import { browserWechat, type WechatService } from './wechat'
 import { wechatDouble } from './wechat.double'
 import { browserWebView, type WebViewService } from './web-view'
+import { webViewDouble } from './web-view.double'
 
 export type { AlbumService } from './album'
 export type { ClipboardService } from './clipboard'
@@ -43,7 +44,7 @@ export type { ChoosePicturesOptions, ChosenPictures, PictureSource, PicturesServ
 export type { LocalNotificationOptions, PushClientInfo, PushMessage, PushService } from './push'
 export type { Platform, SystemInfo, SystemService } from './system'
 export type { WechatAuth, WechatService, WechatUserInfo } from './wechat'
-export type { WebView, WebViewOptions, WebViewService } from './web-view'
+export type { WebViewService } from './web-view'
 
 export const album: AlbumService = __TEST_BUILD__ ? albumDouble : browserAlbum
 export const clipboard: ClipboardService = __TEST_BUILD__ ? clipboardDouble : browserClipboard
@@ -58,7 +59,6 @@ export const pictures: PicturesService = __TEST_BUILD__ ? picturesDouble : brows
 export const push: PushService = __TEST_BUILD__ ? pushDouble : createBrowserPush()
 const system: SystemService = __TEST_BUILD__ ? systemDouble : browserSystem
 export const wechat: WechatService = __TEST_BUILD__ ? wechatDouble : browserWechat
-// a real frame in test builds too: tests drive the hosted page itself
-export const webView: WebViewService = browserWebView
+export const webView: WebViewService = __TEST_BUILD__ ? webViewDouble : browserWebView
 
 export const getSystemInfo = (): SystemInfo => system.getInfo()

@@ -1,8 +1,8 @@
 /** The partner site in the web view: its address from the token, its hand-back into storage. */
-import { onMounted, onScopeDispose, useTemplateRef } from 'vue'
+import { ref, useTemplateRef, watch } from 'vue'
 import { $const } from '@/config/const'
 import { onLoad, setStorage } from '@/runtime'
-import { webView, type WebView } from '@/runtime/device'
+import { webView } from '@/runtime/device'
 import { useStore } from '@/store'
 import { handBack, siteAddress, siteOrigin } from './site-address'
 
@@ -10,31 +10,29 @@ import { handBack, siteAddress, siteOrigin } from './site-address'
 export const RUVEL_PAGE_KEY = 'ruvelPage'
 
 /**
- * Opens the site in the element under template ref `site` once the page is drawn. `refused` is
- * true when the configured address may not be hosted.
+ * The site's address for the frame under template ref `site`, set once the page has loaded, and
+ * the messages of that frame from the site's origin. `refused` is true when the configured address
+ * may not be hosted.
  */
 export function usePartnerSite() {
   const store = useStore()
-  const host = useTemplateRef<HTMLElement>('site')
+  const frame = useTemplateRef<HTMLIFrameElement>('site')
   const base = $const.dev.ruvelUrl
   const origin = siteOrigin(base, location.origin)
-  const token = store.accessToken
-  let view: WebView | undefined
-  let page: string | undefined
-  onLoad((query) => (page = query.page))
-
-  onMounted(() => {
-    if (!origin || !host.value) return
-    view = webView.open(host.value, {
-      url: siteAddress(base, page, token),
-      origin,
-      onMessage(items) {
-        const item = handBack(items)
-        if (item) setStorage(RUVEL_PAGE_KEY, item)
-      },
-    })
+  const src = ref('')
+  onLoad((query) => {
+    if (origin) src.value = siteAddress(base, query.page, store.accessToken)
   })
-  onScopeDispose(() => view?.close())
 
-  return { refused: !origin }
+  watch(frame, (element, _, onCleanup) => {
+    if (!element || !origin) return
+    onCleanup(
+      webView.listen(element, origin, (data) => {
+        const item = handBack([data])
+        if (item) setStorage(RUVEL_PAGE_KEY, item)
+      }),
+    )
+  })
+
+  return { refused: !origin, src }
 }
