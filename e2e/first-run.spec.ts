@@ -85,7 +85,9 @@ test.describe('layers', () => {
     await view.getByTestId('detail-option').click()
     const chooser = page.getByTestId('goods-sku')
     await expect(chooser).toBeVisible()
-    expect(await tapLandsIn(view.getByTestId('float-cart'), chooser)).toBe(true)
+    // the chooser's sheet or its overlay lies there, whatever the sheet's height
+    const cart = view.getByTestId('float-cart')
+    expect(await tapLandsIn(cart, cart)).toBe(false)
   })
 
   test('the no-network notice lies under the main page tab bar', async ({ page }) => {

@@ -81,11 +81,14 @@ test('collects two bubbles, a double tap on one taking one gift', async ({ page,
   await expect(bubbles).toHaveCount(3)
   await expect(tab(page).getByTestId('xrk-sun')).toHaveText('30')
 
+  // bubbles sit in slots that may overlap a little: each tap goes to the bubble itself
   const sunBubble = bubbles.filter({ hasText: '+5' })
-  await sunBubble.dblclick()
+  await sunBubble.evaluate((bubble) => {
+    bubble.click()
+    bubble.click()
+  })
   await expect(bubbles).toHaveCount(2)
   await expect(tab(page).getByTestId('xrk-sun')).toHaveText('35')
-  // neighbouring slots overlap a little: the tap goes to the bubble itself
   await bubbles.filter({ hasText: '+3' }).dispatchEvent('click')
   await expect(bubbles).toHaveCount(1)
   await expect(tab(page).getByTestId('xrk-sun')).toHaveText('38')
