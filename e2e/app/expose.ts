@@ -12,6 +12,7 @@ import { locationDouble } from '@/runtime/device/location.double'
 import { wechatDouble } from '@/runtime/device/wechat.double'
 import { phoneDouble } from '@/runtime/device/phone.double'
 import { miniProgramDouble } from '@/runtime/device/miniProgram.double'
+import { permissionDouble } from '@/runtime/device/permission.double'
 import { socketDouble } from '@/runtime/socket.double'
 import { http } from '@/api/client'
 import { useStore } from '@/store'
@@ -34,6 +35,7 @@ const hooks = {
     phone: phoneDouble,
     miniProgram: miniProgramDouble,
     socket: socketDouble,
+    permission: permissionDouble,
   },
   http,
   useStore,
