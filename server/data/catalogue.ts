@@ -310,6 +310,7 @@ export const coupons: readonly CouponSeed[] = [
 export const notices = [
   { id: 1, title: '春节发货安排', content: '春节期间部分商家暂停发货，节后按下单顺序尽快发出。', createdAt: '2026-01-20 10:00:00' },
   { id: 2, title: '平台服务升级', content: '为了更好的购物体验，平台将于周日凌晨进行系统维护。', createdAt: '2026-01-05 09:30:00' },
+  { id: 3, title: '新用户福利', content: '新用户首单可领取专属优惠券，数量有限，先到先得。', createdAt: '2025-12-28 12:00:00' },
 ]
 
 export const articles: Readonly<Record<number, { title: string; content: string }>> = {
@@ -318,6 +319,15 @@ export const articles: Readonly<Record<number, { title: string; content: string 
   3: { title: '瓜子规则', content: '<p>瓜子可在积分商城兑换商品，1000瓜子起兑。</p><p>瓜子有效期为一年。</p>' },
   4: { title: '未成年人保护协议', content: '<p>未满十八周岁的用户应在监护人陪同下使用本平台。</p>' },
   5: { title: 'Zelvo信息共享清单', content: '<p>为完成支付与配送，我们会与支付机构和物流公司共享必要信息。</p>' },
+  // markup as an operator's editor may leave it: the app draws it without running any of it
+  6: {
+    title: '活动说明',
+    content:
+      '<p onclick="window.__articleRan = true">活动期间下单即享包邮。</p>' +
+      '<script>window.__articleRan = true</script>' +
+      '<img src="/img/article/missing-600x300.png" onerror="window.__articleRan = true">' +
+      '<a href="javascript:window.__articleRan = true">查看规则</a>',
+  },
 }
 
 /** The newest release of each kind of app (1 Android, 2 iOS): the app's own version. */
