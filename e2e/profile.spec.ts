@@ -141,3 +141,28 @@ test('signing out relaunches the main page signed out, a second later', async ({
   await page.clock.runFor(1000)
   await expectStack(page, [{ route: 'pages/main/main', query: {} }])
 })
+
+test('the user centre leads here, and each menu cell opens its page', async ({ page }) => {
+  await signInAs(page, '13900000004')
+  await page.goto('/#/pages/main/main?menuid=2')
+  await top(page).getByTestId('user-setting-cell').click()
+  await expect(info(page).getByTestId('info-nickname')).toContainText('阿杏')
+  const cells: [string, string][] = [
+    ['收货地址', 'pages_sub/addr/list'],
+    ['我的邀请码', 'pages_sub/setting/qrcode'],
+    ['支付密码设置', 'pages_sub/setting/pay/pay'],
+    ['账号管理', 'pages_sub/setting/account'],
+    ['消息通知', 'pages_sub/setting/channel'],
+    ['问题反馈', 'pages_sub/setting/issue'],
+    ['隐私政策', 'pages_sub/setting/private'],
+    ['协议与说明', 'pages_sub/setting/agree'],
+    ['关于ZelvoAPP', 'pages_sub/setting/about'],
+  ]
+  for (const [title, route] of cells) {
+    await info(page).getByText(title, { exact: true }).click()
+    await expect.poll(async () => (await inApp(page, (zelvo) => zelvo.pages.getCurrentPages().at(-1)?.route)), { message: title }).toBe(route)
+    await inApp(page, (zelvo) => zelvo.pages.navigateBack())
+    await expect(info(page)).toBeVisible()
+  }
+  await expect(info(page).getByText('通用设置')).toHaveCount(0)
+})
