@@ -6,17 +6,27 @@ test('opening the notices marks each unread one read, one request each, and only
   await signInAs(page, '13900000004')
   await page.goto('/#/pages_sub/setting/notify')
   const items = top(page).getByTestId('notify-item')
-  await expect(items).toHaveCount(3)
+  await expect(items).toHaveCount(2)
   await expect(items.first()).toContainText('2026-01-20 10:00:00')
   await expect(items.first()).toContainText('春节发货安排')
-  await expect.poll(async () => (await server.log('/api/notice/read')).map((entry) => entry.body)).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }])
+  await expect.poll(async () => (await server.log('/api/notice/read')).map((entry) => entry.body)).toEqual([{ id: 1 }, { id: 2 }])
 
   // all read now: a second visit marks nothing
   await page.reload()
-  await expect(top(page).getByTestId('notify-item')).toHaveCount(3)
+  await expect(top(page).getByTestId('notify-item')).toHaveCount(2)
   await expect.poll(async () => (await server.log('/api/notice/list')).length).toBe(2)
   await settled(page)
-  expect(await server.log('/api/notice/read')).toHaveLength(3)
+  expect(await server.log('/api/notice/read')).toHaveLength(2)
+})
+
+test('three unread notices among read ones send three marks together', async ({ page, server }) => {
+  await signInAs(page, '13900000004')
+  const notice = (id: number, read: number) => ({ id, title: `公告${id}`, content: '内容', createdAt: '2026-01-01 08:00:00', read })
+  const notices = [notice(4, 0), notice(5, 1), notice(6, 0), notice(7, 0)]
+  await server.script({ method: 'GET', path: '/api/notice/list', body: answer({ notice: notices, message: { data: [] } }) })
+  await page.goto('/#/pages_sub/setting/notify')
+  await expect(top(page).getByTestId('notify-item')).toHaveText([/公告4/, /公告5/, /公告6/, /公告7/])
+  await expect.poll(async () => (await server.log('/api/notice/read')).map((entry) => entry.body)).toEqual([{ id: 4 }, { id: 6 }, { id: 7 }])
 })
 
 test('a long notice is folded until the shopper unfolds it', async ({ page, server }) => {

@@ -310,7 +310,6 @@ export const coupons: readonly CouponSeed[] = [
 export const notices = [
   { id: 1, title: '春节发货安排', content: '春节期间部分商家暂停发货，节后按下单顺序尽快发出。', createdAt: '2026-01-20 10:00:00' },
   { id: 2, title: '平台服务升级', content: '为了更好的购物体验，平台将于周日凌晨进行系统维护。', createdAt: '2026-01-05 09:30:00' },
-  { id: 3, title: '新用户福利', content: '新用户首单可领取专属优惠券，数量有限，先到先得。', createdAt: '2025-12-28 12:00:00' },
 ]
 
 export const articles: Readonly<Record<number, { title: string; content: string }>> = {

@@ -20,11 +20,11 @@ describe('notices and reward messages', () => {
     const other = await signedInCaller(app, tenant, '13900000003')
     const unread = (lists: Lists) => lists.notice.filter((notice) => notice.read === 0).map((notice) => notice.id)
 
-    expect(unread((await shopper.get<Lists>('/api/notice/list')).data)).toEqual([1, 2, 3])
+    expect(unread((await shopper.get<Lists>('/api/notice/list')).data)).toEqual([1, 2])
     expect((await shopper.post('/api/notice/read', { id: 2 })).code).toBe(200)
     expect((await shopper.post('/api/notice/read', { id: 99 })).code).toBe(404)
-    expect(unread((await shopper.get<Lists>('/api/notice/list')).data)).toEqual([1, 3])
-    expect(unread((await other.get<Lists>('/api/notice/list')).data)).toEqual([1, 2, 3])
+    expect(unread((await shopper.get<Lists>('/api/notice/list')).data)).toEqual([1])
+    expect(unread((await other.get<Lists>('/api/notice/list')).data)).toEqual([1, 2])
   })
 
   it('marks a reward message read, and refuses one the shopper does not have', async () => {
