@@ -9,6 +9,9 @@ const info = (page: Page) => top(page, INFO)
 const writes = async (server: TestServer) =>
   (await server.log('/api/user/personal')).map((entry) => entry.body).filter((body) => !('clientid' in Object(body)))
 
+/** Waits until no overlay is left to take the next tap. */
+const overlaysGone = (page: Page) => expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+
 async function openInfo(page: Page, mobile: string) {
   await signInAs(page, mobile)
   await page.goto(`/#/${INFO}`)
@@ -33,12 +36,14 @@ test('each profile field is sent alone, kept, and shown again after a reload', a
   await nicknameDialog.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '未修改信息')).toBeVisible()
   await expect(nicknameDialog).toBeHidden()
+  await overlaysGone(page)
   await screen.getByTestId('info-nickname').click()
   await nicknameInput.fill('小杏')
   await nicknameDialog.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '保存完成')).toBeVisible()
   await expect(nicknameDialog).toBeHidden()
   await expect(screen.getByTestId('info-nickname')).toContainText('小杏')
+  await overlaysGone(page)
 
   await screen.getByTestId('info-sex').click()
   const sexPicker = page.getByTestId('info-sex-picker')
@@ -46,6 +51,7 @@ test('each profile field is sent alone, kept, and shown again after a reload', a
   await sexPicker.getByRole('button', { name: '确认' }).click()
   await expect(sexPicker).toBeHidden()
   await expect(screen.getByTestId('info-sex')).toContainText('女')
+  await overlaysGone(page)
 
   await screen.getByTestId('info-birthday').click()
   const datePicker = page.getByTestId('info-birthday-picker')
@@ -56,6 +62,7 @@ test('each profile field is sent alone, kept, and shown again after a reload', a
   await datePicker.getByRole('button', { name: '确认' }).click()
   await expect(datePicker).toBeHidden()
   await expect(screen.getByTestId('info-birthday')).toContainText('1990-1-5')
+  await overlaysGone(page)
 
   await inApp(page, (zelvo) => zelvo.devices.pictures.give('#ff7b00'))
   await screen.getByTestId('info-avatar').click()
@@ -76,6 +83,8 @@ test('each profile field is sent alone, kept, and shown again after a reload', a
 })
 
 test('a refused nickname shows nothing and keeps the dialog open; a failed avatar upload says why', async ({ page, server }) => {
+  // the toasts stay until the clock runs on
+  await page.clock.install()
   await openInfo(page, '13900000004')
   const screen = info(page)
   await screen.getByTestId('info-nickname').click()
@@ -90,6 +99,7 @@ test('a refused nickname shows nothing and keeps the dialog open; a failed avata
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toBeHidden()
   await expect(screen.getByTestId('info-nickname')).toContainText('阿杏')
+  await overlaysGone(page)
 
   await server.script({ method: 'POST', path: '/api/upload', body: answer(null, 400, '图片格式不正确') })
   await inApp(page, (zelvo) => zelvo.devices.pictures.give('#000'))
