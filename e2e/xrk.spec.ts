@@ -83,7 +83,7 @@ test('collects two bubbles, a double tap on one taking one gift', async ({ page,
 
   // bubbles sit in slots that may overlap a little: each tap goes to the bubble itself
   const sunBubble = bubbles.filter({ hasText: '+5' })
-  await sunBubble.evaluate((bubble) => {
+  await sunBubble.evaluate((bubble: HTMLElement) => {
     bubble.click()
     bubble.click()
   })

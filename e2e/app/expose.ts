@@ -12,6 +12,7 @@ import { locationDouble } from '@/runtime/device/location.double'
 import { wechatDouble } from '@/runtime/device/wechat.double'
 import { phoneDouble } from '@/runtime/device/phone.double'
 import { miniProgramDouble } from '@/runtime/device/miniProgram.double'
+import { permissionDouble } from '@/runtime/device/permission.double'
 import { socketDouble } from '@/runtime/socket.double'
 import { webViewDouble } from '@/runtime/device/web-view.double'
 import { http } from '@/api/client'
@@ -36,6 +37,7 @@ const hooks = {
     miniProgram: miniProgramDouble,
     socket: socketDouble,
     webView: webViewDouble,
+    permission: permissionDouble,
   },
   http,
   useStore,

@@ -318,6 +318,15 @@ export const articles: Readonly<Record<number, { title: string; content: string 
   3: { title: '瓜子规则', content: '<p>瓜子可在积分商城兑换商品，1000瓜子起兑。</p><p>瓜子有效期为一年。</p>' },
   4: { title: '未成年人保护协议', content: '<p>未满十八周岁的用户应在监护人陪同下使用本平台。</p>' },
   5: { title: 'Zelvo信息共享清单', content: '<p>为完成支付与配送，我们会与支付机构和物流公司共享必要信息。</p>' },
+  // markup as an operator's editor may leave it: the app draws it without running any of it
+  6: {
+    title: '活动说明',
+    content:
+      '<p onclick="window.__articleRan = true">活动期间下单即享包邮。</p>' +
+      '<script>window.__articleRan = true</script>' +
+      '<img src="/img/article/missing-600x300.png" onerror="window.__articleRan = true">' +
+      '<a href="javascript:window.__articleRan = true">查看规则</a>',
+  },
 }
 
 /** The newest release of each kind of app (1 Android, 2 iOS): the app's own version. */

@@ -209,6 +209,15 @@ function newShopper(userId: number): Shopper {
         updated_at: '2026-01-02 10:00:00',
         read: 1,
       },
+      {
+        id: 2,
+        type: 2,
+        title: '用户139****0002',
+        content: '5g阳光',
+        created_at: '2026-01-08 16:30:00',
+        updated_at: '2026-01-08 16:30:00',
+        read: 1,
+      },
     ],
     chats: new Map([
       [CUSTOMER_SERVICE, [{ id: 1, content: '您好，欢迎光临Zelvo商城，有什么可以帮您？', direction: 1, type: 1, created_at: '2026-01-02 10:00:00' }]],

@@ -2,7 +2,16 @@
 import type { PagedData } from './paged'
 import type { ShareRewardMessage } from './home'
 
-export type NoticeRecord = Record<string, unknown>
+/** A system notice. */
+export interface NoticeRecord {
+  id: number
+  title: string
+  content: string
+  /** time text, shown as it comes */
+  createdAt: string
+  /** 0 unread */
+  read: number
+}
 export type ConversationRow = Record<string, unknown>
 export type ChatHistoryItem = Record<string, unknown>
 

@@ -6,7 +6,8 @@ import { getSystemInfo, download, installer, launcher } from '@/runtime/device'
 import type { ReleaseRecord } from '@/api/records'
 import { isPackage, planUpdate, toReleases } from './release'
 
-const installedVersion = () => (getSystemInfo().platform === 'ios' ? $const.iosVersion : $const.version)
+/** The installed app's version on this platform. */
+export const installedVersion = (): string => (getSystemInfo().platform === 'ios' ? $const.iosVersion : $const.version)
 
 /**
  * The app update: checks the release list at once, then installs a silent package in the

@@ -7,6 +7,7 @@ import { isPictureUrl, isPlainObject, toId } from '@/runtime'
 import { asRecord, records, text, whole } from '@/api/records/read'
 import type { CategoryRecord, ShareRewardMessage } from '@/api/records'
 import type { HomeBanner, HomeCache, HomeSpecial } from '@/common/home/home-cache'
+import { rewardText } from '@/common/display/reward-text'
 
 /** Storage key of the default home (template 0). */
 export const HOME_CACHE_KEY = 'main::0'
@@ -47,12 +48,8 @@ export function rewardMessage(message: unknown): ShareRewardMessage | undefined 
   return asRecord<ShareRewardMessage>(message)
 }
 
-/** Type 1 rewards a scanned invite code; any other type goods bought through a share (a number or its text). */
-export const isScanReward = (message: Pick<ShareRewardMessage, 'type'>): boolean => Number(message.type) === 1
-
 /** The notice line of a share reward. */
-export const rewardNotice = (message: ShareRewardMessage): string =>
-  `${message.title}${isScanReward(message) ? '扫描了您的二维码' : '购买了您分享的商品'},获得${message.content},请注意查收！`
+export const rewardNotice = (message: ShareRewardMessage): string => `${rewardText(message)},请注意查收！`
 
 /** `orderNoticesCount` is 0, or holds the number of unread order notices. */
 export const hasUnreadNotices = (orderNoticesCount: unknown): boolean =>

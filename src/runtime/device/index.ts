@@ -28,6 +28,8 @@ import { browserSystem, type SystemInfo, type SystemService } from './system'
 import { systemDouble } from './system.double'
 import { browserWechat, type WechatService } from './wechat'
 import { wechatDouble } from './wechat.double'
+import { browserPermission, type PermissionService } from './permission'
+import { permissionDouble } from './permission.double'
 import { browserWebView, type WebViewService } from './web-view'
 import { webViewDouble } from './web-view.double'
 
@@ -44,6 +46,7 @@ export type { ChoosePicturesOptions, ChosenPictures, PictureSource, PicturesServ
 export type { LocalNotificationOptions, PushClientInfo, PushMessage, PushService } from './push'
 export type { Platform, SystemInfo, SystemService } from './system'
 export type { WechatAuth, WechatService, WechatUserInfo } from './wechat'
+export type { PermissionService } from './permission'
 export type { WebViewService } from './web-view'
 
 export const album: AlbumService = __TEST_BUILD__ ? albumDouble : browserAlbum
@@ -59,6 +62,7 @@ export const pictures: PicturesService = __TEST_BUILD__ ? picturesDouble : brows
 export const push: PushService = __TEST_BUILD__ ? pushDouble : createBrowserPush()
 const system: SystemService = __TEST_BUILD__ ? systemDouble : browserSystem
 export const wechat: WechatService = __TEST_BUILD__ ? wechatDouble : browserWechat
+export const permission: PermissionService = __TEST_BUILD__ ? permissionDouble : browserPermission
 export const webView: WebViewService = __TEST_BUILD__ ? webViewDouble : browserWebView
 
 export const getSystemInfo = (): SystemInfo => system.getInfo()
