@@ -59,8 +59,16 @@ export interface CheckoutLine {
 export type CheckoutItem = CheckoutLine | CartGroup
 
 /** A preview row; `goods_tags` present and not empty shows the service tags. */
-export interface PreviewRow extends Omit<CartRow, 'id' | 'goods_price_int' | 'goods_price_float'> {
+export interface PreviewRow {
+  goods_id: CartRow['goods_id']
+  goods_thumb: CartRow['goods_thumb']
+  goods_name: CartRow['goods_name']
+  goods_price: CartRow['goods_price']
+  goods_sku: CartRow['goods_sku']
+  goods_num: CartRow['goods_num']
+  goods_stock: CartRow['goods_stock']
   goods_tags?: unknown
+  [field: string]: unknown
 }
 
 /** The invoice title a shop group of the confirmation page carries. */

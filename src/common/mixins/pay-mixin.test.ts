@@ -7,7 +7,7 @@ import type { PayOrder } from './pay-mixin'
 const { http, ui, pages } = vi.hoisted(() => ({
   http: { order: { pay: vi.fn() }, error: vi.fn() },
   ui: { toasts: [] as string[], loading: false, modal: { confirm: true, cancel: false } },
-  pages: { redirectTo: vi.fn(() => Promise.resolve(true)) },
+  pages: { redirectTo: vi.fn((_url: string) => Promise.resolve(true)) },
 }))
 vi.mock('@/api', () => ({ $http: http }))
 vi.mock('@/runtime/ui', () => ({

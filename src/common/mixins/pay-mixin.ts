@@ -68,7 +68,7 @@ export function successQuery(order: PayOrder, payType: PayType): SuccessQuery {
 
 export interface PayMixinOptions {
   /** the order being paid, with at least `order_sn` before a way starts */
-  OrderInfo: Ref<PayOrder>
+  OrderInfo: Readonly<Ref<PayOrder>>
 }
 
 /**
