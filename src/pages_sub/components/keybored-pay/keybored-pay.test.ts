@@ -10,7 +10,7 @@ function keypad(price = 100) {
   wrapper = mount(keyboredPay, { props: { open: true, price }, attachTo: document.body })
   return wrapper
 }
-const sheet = () => document.body.querySelector('[data-testid="keybored-pay"]')!
+const sheet = () => document.body.querySelector('[data-test="keybored-pay"]')!
 const keys = () => wrapper!.findComponent(NumberKeyboard)
 const typeKeys = (digits: string) => digits.split('').forEach((digit) => keys().vm.$emit('input', Number(digit)))
 const remove = () => keys().vm.$emit('delete')
@@ -41,9 +41,9 @@ it('closing and reopening after three digits starts empty', async () => {
 
 it('shows the price with its unit, and sends cancel and reset', async () => {
   const pay = keypad(100)
-  expect(sheet().querySelector('[data-testid="keybored-price"]')!.textContent).toBe('100 瓜子')
-  sheet().querySelector<HTMLElement>('[data-testid="keybored-close"]')!.click()
-  sheet().querySelector<HTMLElement>('[data-testid="keybored-forget"]')!.click()
+  expect(sheet().querySelector('[data-test="keybored-price"]')!.textContent).toBe('100 瓜子')
+  sheet().querySelector<HTMLElement>('[data-test="keybored-close"]')!.click()
+  sheet().querySelector<HTMLElement>('[data-test="keybored-forget"]')!.click()
   expect(pay.emitted('close')).toEqual([[{ cancel: true, value: '' }]])
   expect(pay.emitted('reset')).toHaveLength(1)
 })
