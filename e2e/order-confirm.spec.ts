@@ -34,7 +34,7 @@ test('the cart: shop ticks follow their rows, raised quantities go to checkout, 
   await expect(shown(page, 'cart-amount')).toContainText('￥192.8')
   await shown(page, 'cart-pay').click()
   await expectTop(page, 'pages_sub/order/order', { cart: '1' })
-  expect(await inApp(page, (zelvo) => zelvo.useStore().goodsList.map((group) => ('goods' in group ? group.goods.map((row) => row.goods_num) : [])))).toEqual([[1], [3]])
+  expect(await inApp(page, (zelvo) => zelvo.useStore().goodsList)).toMatchObject([{ goods: [{ goods_num: 1 }] }, { goods: [{ goods_num: 3 }] }])
   await expect(shown(page, 'order-total')).toContainText('192.80')
   await shown(page, 'order-submit').click()
   await expectTop(page, 'pages_sub/order/success')
