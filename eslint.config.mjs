@@ -80,7 +80,8 @@ export default defineConfigWithVueTs(
   ...[...areas('pages'), ...areas('pages_sub')].flatMap((area) =>
     fence(`src/${area}`, [
       {
-        regex: `^@/(?!${area}(/|$))pages(_sub)?(/|$)`,
+        // pages_sub/components holds what several sub-package pages share (the payment keypad)
+        regex: `^@/(?!${area}(/|$)|pages_sub/components(/|$))pages(_sub)?(/|$)`,
         message: 'A page folder imports no other page folder: move what two pages share to src/common/<area>/ or src/components/.',
       },
     ]),

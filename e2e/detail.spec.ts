@@ -70,7 +70,7 @@ test('opens a goods item, swipes its carousel, chooses an option and buys it', a
     is_score: false,
     coupon: [],
   })
-  expect(line.swipers).toHaveLength(3)
+  expect(line).toHaveProperty('swipers.length', 3)
   expect(await store(page, 'goodsList')).toHaveLength(1)
   expect((await seen(server, '/api/goods/show/601')).length).toBe(1)
 })
@@ -97,7 +97,7 @@ test('buys a goods item without options at once, with the shopper’s usable cou
   expect(await routes(page)).toEqual(['pages/shop/detail', 'pages_sub/order/order'])
   const [line] = await store(page, 'goodsList')
   expect(line).toMatchObject({ id: 3, goods_id: 3, num: 1, sku: { id: 0, price: '45.80', title: '' }, is_score: false })
-  expect(line.coupon).toMatchObject([{ title: '新人专享券', price: '5.00', time: '2030-12-31 23:59:59', user_coupon: { coupon_id: 1, is_use: 0 } }])
+  expect(line).toMatchObject({ coupon: [{ title: '新人专享券', price: '5.00', time: '2030-12-31 23:59:59', user_coupon: { coupon_id: 1, is_use: 0 } }] })
 })
 
 test('adds to the cart and counts it on the badge', async ({ page, server }) => {

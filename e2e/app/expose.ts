@@ -11,6 +11,7 @@ import { clipboardDouble } from '@/runtime/device/clipboard.double'
 import { locationDouble } from '@/runtime/device/location.double'
 import { wechatDouble } from '@/runtime/device/wechat.double'
 import { phoneDouble } from '@/runtime/device/phone.double'
+import { paymentDouble } from '@/runtime/device/payment.double'
 import { miniProgramDouble } from '@/runtime/device/miniProgram.double'
 import { permissionDouble } from '@/runtime/device/permission.double'
 import { socketDouble } from '@/runtime/socket.double'
@@ -34,6 +35,7 @@ const hooks = {
     location: locationDouble,
     wechat: wechatDouble,
     phone: phoneDouble,
+    payment: paymentDouble,
     miniProgram: miniProgramDouble,
     socket: socketDouble,
     webView: webViewDouble,

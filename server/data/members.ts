@@ -5,11 +5,16 @@
  */
 import { goodsSeed } from './goods.ts'
 import { inviteCode } from './catalogue.ts'
+import { hashPassword } from './pay-password.ts'
 import type { Order, PartnerApplication, Shopper } from './shopper.ts'
 import type { User } from './state.ts'
 
 const UNSET_PROFILE_ID = 3
 const ORDERS_ID = 4
+/** The payment password of the shopper with orders (README.md names it). */
+const SAMPLE_PAY_PASSWORD = '112233'
+// hashed once: a tenant's reset should not pay for it again
+const samplePayPassword = hashPassword(SAMPLE_PAY_PASSWORD)
 
 export function memberUsers(): User[] {
   const user = (id: number, mobile: string, users_profile: User['users_profile']): User => ({
@@ -22,7 +27,7 @@ export function memberUsers(): User[] {
   })
   return [
     user(UNSET_PROFILE_ID, '13900000003', { avatar: 'null', nickname: 'null', sex: 0, qrcode: '', app_qrcode: '0' }),
-    user(ORDERS_ID, '13900000004', { avatar: `/img/avatar/${ORDERS_ID}-100x100.png`, nickname: '阿杏', sex: 2, qrcode: '', app_qrcode: '' }),
+    { ...user(ORDERS_ID, '13900000004', { avatar: `/img/avatar/${ORDERS_ID}-100x100.png`, nickname: '阿杏', sex: 2, qrcode: '', app_qrcode: '' }), payPassword: samplePayPassword },
   ]
 }
 

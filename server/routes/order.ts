@@ -15,7 +15,7 @@ import { nextId, type State } from '../data/state.ts'
 import type { Order, OrderLine, Refund, Shopper } from '../data/shopper.ts'
 import { ApiError, fail, ok, paged } from '../envelope.ts'
 import { absoluteUrls, bodyOf, cents, dateTime, found, isHttpUrl, paramId, signedIn, text, whole } from './helpers.ts'
-import { checkPayPassword } from './user.ts'
+import { checkPayPassword } from '../data/pay-password.ts'
 
 const PAY_WINDOW_S = 30 * 60
 const MERCHANT_DAYS = 3
@@ -174,7 +174,7 @@ function createOrder(state: State, shopper: Shopper, body: Record<string, unknow
 function paymentParameters(order: Order) {
   const timestamp = String(Math.floor(Date.now() / 1000))
   const nonce = order.order_sn.slice(-8)
-  if (order.pay_type === 2) return { orderInfo: `app_id=2021000000000000&biz_content={"out_trade_no":"${order.order_sn}"}&sign=sample` }
+  if (order.pay_type === 2) return { body: `app_id=2021000000000000&biz_content={"out_trade_no":"${order.order_sn}"}&sign=sample` }
   if (order.pay_type === 3) return { timeStamp: timestamp, nonceStr: nonce, package: `prepay_id=wx${order.id}`, signType: 'MD5', paySign: 'sample' }
   return { appid: 'wx0000000000000000', partnerid: '1900000000', prepayid: `wx${order.id}`, package: 'Sign=WXPay', noncestr: nonce, timestamp, sign: 'sample' }
 }

@@ -1,7 +1,8 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { requireUser } from '../auth.ts'
 import { inviteCode } from '../data/catalogue.ts'
+import { hashPassword, passwordMatches } from '../data/pay-password.ts'
 import { nextId, type State, type User } from '../data/state.ts'
 import { ApiError, fail, ok } from '../envelope.ts'
 import { storeUpload } from '../uploads.ts'
@@ -66,17 +67,6 @@ function takeSmsCode(state: State, key: string, mobile: string, code: string, sm
   return true
 }
 
-function hashPassword(password: string): string {
-  const salt = randomBytes(16).toString('hex')
-  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`
-}
-
-function passwordMatches(stored: string | undefined, password: string): boolean {
-  if (!stored) return false
-  const [salt, hash] = stored.split(':')
-  return timingSafeEqual(Buffer.from(hash, 'hex'), scryptSync(password, salt, 32))
-}
-
 /** The WeChat open id of a login code in this sample: the same code is always the same account. */
 const openIdOf = (code: string) => `o${createHash('sha256').update(code).digest('base64url').slice(0, 27)}`
 
@@ -135,13 +125,6 @@ function setPayPassword(state: State, user: User, body: Record<string, unknown>,
     throw new ApiError(400, '参数错误')
   }
   user.payPassword = hashPassword(payPwd)
-}
-
-/** Checks a melon-seed payment password: code 532 none set, 533 none given. */
-export function checkPayPassword(user: User, payPwd: unknown): void {
-  if (!user.payPassword) throw new ApiError(532, '请先设置支付密码')
-  if (payPwd === undefined || payPwd === 0 || payPwd === '0' || payPwd === '') throw new ApiError(533, '请输入支付密码')
-  if (!passwordMatches(user.payPassword, text(payPwd))) throw new ApiError(400, '支付密码错误')
 }
 
 function smsSend(state: State, mobile: string): string {

@@ -207,8 +207,8 @@ const catalogue: [string, () => Promise<unknown>, Sent][] = [
   ['order.show', () => $http.order.show(5), get('/api/order/show/5')],
   [
     'order.getOrderInfo',
-    () => $http.order.getOrderInfo([{ goods_id: 3, sku: { id: 0 }, num: 1, is_score: false }]),
-    post('/api/order/getinfo', [{ goods_id: 3, sku: { id: 0 }, num: 1, is_score: false }]),
+    () => $http.order.getOrderInfo([{ goods_id: 3, sku: { id: 0, price: '45.80', title: '' }, num: 1, is_score: false }]),
+    post('/api/order/getinfo', [{ goods_id: 3, sku: { id: 0, price: '45.80', title: '' }, num: 1, is_score: false }]),
   ],
   ['order.addMore', () => $http.order.addMore(newOrder), post('/api/order/addMore', newOrder)],
   ['order.pay', () => $http.order.pay({ order_sn: 'SN1', payPwd: 0 }), post('/api/order/pay', { order_sn: 'SN1', payPwd: 0 })],

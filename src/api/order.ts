@@ -1,9 +1,11 @@
 import type { PagedData } from './client'
 import type {
   CheckoutItem,
+  CreatedOrder,
   InvoiceTitle,
   OrderPreview,
   OrderRecord,
+  PreviewGroup,
   PayResult,
   RefundApplication,
   RefundReason,
@@ -12,15 +14,19 @@ import type {
 import { api, type Id } from './route'
 import { get, post } from './send'
 
+/** The body of order creation; the server reads its members in this order. */
 export interface NewOrder {
-  goodsList: CheckoutItem[]
-  is_score: boolean
+  goodsList: PreviewGroup[]
+  /** the preview's, as received */
+  is_score: unknown
   pay_type: number
   fastType: number
   address_id: Id
+  /** the address as one text */
   address: string
   coupon_id: Id
-  pickupShopId: Id
+  /** left out while no pickup shop is held */
+  pickupShopId?: Id
 }
 
 /** Orders, evaluations, after-sales and invoices. */
@@ -30,7 +36,7 @@ export const order = {
   show: (orderId: Id) => get<OrderRecord>(api`/api/order/show/${orderId}`),
   /** the store's `goodsList` itself is the body */
   getOrderInfo: (goodsList: CheckoutItem[]) => post<OrderPreview>(api`/api/order/getinfo`, goodsList),
-  addMore: (body: NewOrder) => post<{ order_sn: string; id: number }>(api`/api/order/addMore`, body),
+  addMore: (body: NewOrder) => post<CreatedOrder>(api`/api/order/addMore`, body),
   /** with melon seeds `payPwd` 0 probes: code 532 no payment password set, 533 password needed */
   pay: (body: { order_sn: string; payPwd?: string | number }) => post<PayResult>(api`/api/order/pay`, body),
   cancel: (orderId: Id) => get<unknown>(api`/api/order/cancel/${orderId}`),

@@ -1,4 +1,7 @@
 /** Orders, checkout, after-sales, invoices and pickup shops as the server sends them. */
+import type { CartGroup, CartRow } from './cart'
+import type { MoneyText, SkuOption } from './goods'
+import type { UserCoupon } from './coupon'
 
 /** The shopper's order counts by state and melon-seed balance. */
 export interface OrderStatusCounts {
@@ -13,15 +16,11 @@ export interface OrderStatusCounts {
 // Members are typed once a page reads them.
 
 export type OrderRecord = Record<string, unknown>
-/** One goods item with its option and quantity, or one shop's group of cart rows. */
-export type CheckoutItem = Record<string, unknown>
-export type OrderPreview = Record<string, unknown>
-/** What a payment request answers: the payment provider's order. */
+/** What a payment request answers: the payment data for the platform's payment call. */
 export type PayResult = Record<string, unknown>
 export type RefundApplication = Record<string, unknown>
 export type RefundRecord = Record<string, unknown>
 export type RefundReason = Record<string, unknown>
-export type InvoiceTitle = Record<string, unknown>
 
 /** A pickup shop; the store keeps the chosen one. */
 export interface PickupShopRecord {
@@ -31,3 +30,115 @@ export interface PickupShopRecord {
 
 /** An order a pickup shop delivers. */
 export type DeliveryOrderRow = Record<string, unknown>
+
+/** A coupon a goods page offers with its line. */
+export interface LineCoupon {
+  title: string
+  price: MoneyText
+  /** end of validity */
+  time: string
+  user_coupon: UserCoupon
+}
+
+/**
+ * One goods item bought at once: every member of the goods record as the goods page holds it, then
+ * the chosen option (id 0 at the goods price for a goods item without options) and the quantity.
+ */
+export interface CheckoutLine {
+  goods_id: number
+  sku: Partial<SkuOption>
+  num: number
+  /** true from the points-goods page */
+  is_score: boolean
+  /** only from the goods page */
+  coupon?: LineCoupon[]
+  [field: string]: unknown
+}
+
+/** One entry of the checkout hand-over (store `goodsList`): a goods page's line or a cart group, never mixed. */
+export type CheckoutItem = CheckoutLine | CartGroup
+
+/** A preview row; `goods_tags` present and not empty shows the service tags. */
+export interface PreviewRow {
+  goods_id: CartRow['goods_id']
+  goods_thumb: CartRow['goods_thumb']
+  goods_name: CartRow['goods_name']
+  goods_price: CartRow['goods_price']
+  goods_sku: CartRow['goods_sku']
+  goods_num: CartRow['goods_num']
+  goods_stock: CartRow['goods_stock']
+  goods_tags?: unknown
+  [field: string]: unknown
+}
+
+/** The invoice title a shop group of the confirmation page carries. */
+export interface GroupInvoice {
+  id: number
+  title: string
+  type: number
+  /** the text shown */
+  title_str: string
+}
+
+/** A shop group of the preview, with what the confirmation page adds. */
+export interface PreviewGroup {
+  shopInfo: { id?: number; shop_name: string; [field: string]: unknown }
+  goods: PreviewRow[]
+  /** empty once the shopper left the invoice page without choosing */
+  invoice?: GroupInvoice | Record<string, never>
+  invoice_id?: number
+  remarks?: string
+  [field: string]: unknown
+}
+
+/** The order totals: pieces and amount as text, integer part and two-digit fraction. */
+export interface OrderTotals {
+  totalNum: number
+  totalPrice: MoneyText
+  totalPrice_int: number
+  totalPrice_float: string
+}
+
+/** The server's preview of the order about to be placed (answer of `order.getOrderInfo`). */
+export interface OrderPreview extends OrderTotals {
+  /** labels of the delivery ways; position i stands for way i + 1 */
+  fastList?: string[]
+  /** 1 express to the ship-to address, 2 pickup at a pickup shop */
+  fastType: number
+  /** 1: paid in melon seeds */
+  is_score: number
+  goods: PreviewGroup[]
+  /** after order creation */
+  order_sn?: string
+  id?: number
+}
+
+/** The answer of order creation. */
+export interface CreatedOrder {
+  order_sn: string
+  id: number
+}
+
+/** A saved invoice title; `id` 0 for one not saved yet. */
+export interface InvoiceTitle {
+  id: number
+  /** 1 a person or public institution, 2 an enterprise */
+  type: number
+  name: string
+  duty: string
+  bank: string
+  card_no: string
+  address: string
+  mobile: string
+  phone: string
+  email: string
+  /** 1 the default title */
+  default: number
+}
+
+/** What the invoice page hands back in storage "invoice". */
+export interface InvoiceHandBack {
+  id: number
+  title: string
+  type: number
+}

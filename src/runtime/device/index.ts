@@ -20,6 +20,8 @@ import { browserNetwork, type NetworkService } from './network'
 import { networkDouble } from './network.double'
 import { browserPhone, type PhoneService } from './phone'
 import { phoneDouble } from './phone.double'
+import { browserPayment, type PaymentService } from './payment'
+import { paymentDouble } from './payment.double'
 import { browserPictures, type PicturesService } from './pictures'
 import { picturesDouble } from './pictures.double'
 import { createBrowserPush, type PushService } from './push'
@@ -42,6 +44,7 @@ export type { LocationService, Position } from './location'
 export type { MiniProgramService, PhoneNumberGrant } from './miniProgram'
 export type { NetworkService, NetworkStatus, NetworkType } from './network'
 export type { PhoneService } from './phone'
+export type { PaymentOutcome, PaymentProvider, PaymentService } from './payment'
 export type { ChoosePicturesOptions, ChosenPictures, PictureSource, PicturesService } from './pictures'
 export type { LocalNotificationOptions, PushClientInfo, PushMessage, PushService } from './push'
 export type { Platform, SystemInfo, SystemService } from './system'
@@ -58,6 +61,7 @@ export const location: LocationService = __TEST_BUILD__ ? locationDouble : brows
 export const miniProgram: MiniProgramService = __TEST_BUILD__ ? miniProgramDouble : browserMiniProgram
 export const network: NetworkService = __TEST_BUILD__ ? networkDouble : browserNetwork
 export const phone: PhoneService = __TEST_BUILD__ ? phoneDouble : browserPhone
+export const payment: PaymentService = __TEST_BUILD__ ? paymentDouble : browserPayment
 export const pictures: PicturesService = __TEST_BUILD__ ? picturesDouble : browserPictures
 export const push: PushService = __TEST_BUILD__ ? pushDouble : createBrowserPush()
 const system: SystemService = __TEST_BUILD__ ? systemDouble : browserSystem

@@ -1,24 +1,15 @@
 /** Where the template home's taps lead: goods, shops, activities, the partner programme. */
 import { onScopeDispose } from 'vue'
 import { $http } from '@/api'
-import { asRecord, text, whole } from '@/api/records/read'
 import { navigateTo, queryParams, reLaunch, throttle } from '@/runtime'
 import { failed, openGoods, signedIn } from '@/common/page-kit'
+import { shopHandOver } from '@/common/shop/shop-hand-over'
 import { useStore } from '@/store'
-import type { ShopRecord } from '@/api/records'
 import { openPartner } from '@/pages/menu/partner-entry'
 import { bannerAction } from './banner-dispatch'
 
 /** Banner taps act at most once in this many ms. */
 export const BANNER_THROTTLE = 1000
-
-/** What the shop page is handed of a `getShop` answer. */
-export function shopHandOver(shop: unknown): Partial<ShopRecord> {
-  const { company, description, id, logo, service_id, type } = asRecord(shop) ?? {}
-  const number = (value: unknown) => whole(value) ?? 0
-  return { company: text(company), description: text(description), id: number(id), logo: text(logo), service_id: number(service_id), type: number(type) }
-}
-
 
 /** Call in the tab's setup: a shop answer that arrives after the tab is gone opens nothing. */
 export function useTemplateActions() {
