@@ -85,12 +85,13 @@ export function answerPacket(session: ChatSession, raw: string, origin: string):
 
 function answerMessage(session: ChatSession, packet: Record<string, unknown>, origin: string): ServicePacket[] {
   const conversation = conversationOf(packet)
-  const content = text(packet.data)
+  // blanks are a message too
+  const content = typeof packet.data === 'string' ? packet.data : ''
   const type = whole(packet.type)
-  if (!conversation || !content) return []
+  if (!conversation || !content || type === undefined) return []
   const picture = type === MESSAGE_TYPES.picture
   if (picture ? !isHttpUrl(content) : type !== MESSAGE_TYPES.text && type !== MESSAGE_TYPES.goods) return []
-  keep(session, conversation, { content, direction: 2, type: type, unread: false })
+  keep(session, conversation, { content, direction: 2, type, unread: false })
   // delivered on the open socket: seen as it arrives
   const reply = picture ? origin + REPLY_PICTURE : `已收到您的消息：${content}`
   const replyType = picture ? MESSAGE_TYPES.picture : MESSAGE_TYPES.text
