@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ActiveScript, LoggedRequest, ScriptRule, Tenant, Tenants } from './tenant.ts'
 
 export const TEST_PREFIX = '/api/__test/'
+/** Close code of a chat socket a test dropped: the app sees a broken connection. */
+export const CLOSE_DROPPED = 4000
 
 const scriptSchema = {
   type: 'object',
@@ -69,6 +71,12 @@ export function installTestControl(app: FastifyInstance, tenants: Tenants): void
 
   app.post(`${TEST_PREFIX}reset`, async (request, reply) => {
     tenants.reset(request.tenant.id)
+    return reply.code(204).send()
+  })
+
+  // breaks every chat socket of the tenant, as a lost connection would
+  app.post(`${TEST_PREFIX}socket/drop`, async (request, reply) => {
+    for (const connection of request.tenant.sockets) connection.socket.close(CLOSE_DROPPED, 'dropped')
     return reply.code(204).send()
   })
 

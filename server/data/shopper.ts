@@ -144,6 +144,8 @@ export interface ChatMessage {
   /** 1 text, 2 goods link, 3 picture */
   type: number
   created_at: string
+  /** a message of the service the shopper has not yet seen */
+  unread: boolean
 }
 
 export interface LedgerRow {
@@ -178,6 +180,8 @@ export interface Shopper {
 }
 
 export const CUSTOMER_SERVICE = 0
+/** the service of the first sample shop, which greets every shopper */
+const SHOP_ONE_SERVICE = 9001
 const START_SEEDS = 2000
 
 function newShopper(userId: number): Shopper {
@@ -220,7 +224,14 @@ function newShopper(userId: number): Shopper {
       },
     ],
     chats: new Map([
-      [CUSTOMER_SERVICE, [{ id: 1, content: '您好，欢迎光临Zelvo商城，有什么可以帮您？', direction: 1, type: 1, created_at: '2026-01-02 10:00:00' }]],
+      [
+        CUSTOMER_SERVICE,
+        [{ id: 1, content: '您好，欢迎光临Zelvo商城，有什么可以帮您？', direction: 1, type: 1, created_at: '2026-01-02 10:00:00', unread: true }],
+      ],
+      [
+        SHOP_ONE_SERVICE,
+        [{ id: 2, content: '您好，山野农家旗舰店为您服务', direction: 1, type: 1, created_at: '2026-01-03 09:30:00', unread: true }],
+      ],
     ]),
     feedback: [],
     ...memberShopper(userId),

@@ -1,11 +1,19 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { articles, notices, releases, shops } from '../data/catalogue.ts'
-import { CUSTOMER_SERVICE } from '../data/shopper.ts'
+import { CUSTOMER_SERVICE, type ChatMessage, type Shopper } from '../data/shopper.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { absoluteUrls, bodyOf, dateTime, found, isHttpUrl, paramId, queryOf, signedIn, text, whole } from './helpers.ts'
 
 const FEEDBACK_MAX = 500
 const newestFirst = <T>(rows: readonly T[]): T[] => [...rows].reverse()
+const unreadCount = (messages: readonly ChatMessage[]) => messages.filter((message) => message.unread).length
+
+/** A conversation's history, newest first; asking for it counts as reading it. */
+function history(shopper: Shopper, serviceId: number, request: FastifyRequest) {
+  const messages = shopper.chats.get(serviceId) ?? []
+  for (const message of messages) message.unread = false
+  return paged(newestFirst(messages.map(({ unread: _unread, ...row }) => row)), request)
+}
 
 /** Notices, reward messages, chats, articles, feedback and the app's releases. */
 export default async function message(app: FastifyInstance): Promise<void> {
@@ -46,10 +54,10 @@ export default async function message(app: FastifyInstance): Promise<void> {
           type: last.type,
           content: last.content,
           updated_at: last.created_at,
-          totalRead: 0,
+          totalRead: unreadCount(messages),
         })
       } else if (shop) {
-        rows.push({ to_user_id: serviceId, shop: { ...shop }, content: last.content, created_at: last.created_at, totalRead: 0 })
+        rows.push({ to_user_id: serviceId, shop: { ...shop }, content: last.content, created_at: last.created_at, totalRead: unreadCount(messages) })
       }
     }
     return ok(rows)
@@ -58,14 +66,14 @@ export default async function message(app: FastifyInstance): Promise<void> {
   app.get('/api/comm/show/:kind', async (request) => {
     const { shopper } = signedIn(request)
     if (paramId(request, 'kind', '会话不存在') !== 1) return fail(404, '会话不存在')
-    return ok(paged(newestFirst(shopper.chats.get(CUSTOMER_SERVICE) ?? []), request))
+    return ok(history(shopper, CUSTOMER_SERVICE, request))
   })
 
   app.get('/api/chat/show/:serviceId', async (request) => {
     const { shopper } = signedIn(request)
     const serviceId = paramId(request, 'serviceId', '会话不存在')
     found(shops.find((shop) => shop.service_id === serviceId), '会话不存在')
-    return ok(paged(newestFirst(shopper.chats.get(serviceId) ?? []), request))
+    return ok(history(shopper, serviceId, request))
   })
 
   app.get('/api/article/show/:id', async (request) => {

@@ -1,6 +1,7 @@
 /** Notices, chats, articles and app releases as the server sends them. */
 import type { PagedData } from './paged'
 import type { ShareRewardMessage } from './home'
+import type { ShopRecord } from './goods'
 
 /** A system notice. */
 export interface NoticeRecord {
@@ -12,8 +13,35 @@ export interface NoticeRecord {
   /** 0 unread */
   read: number
 }
-export type ConversationRow = Record<string, unknown>
-export type ChatHistoryItem = Record<string, unknown>
+/**
+ * One conversation of the list: the customer-service row carries `users_profile`, every other
+ * row is a shop's.
+ */
+export interface ConversationRow {
+  users_profile?: Record<string, unknown> | null
+  /** 1 text, 2 goods link, 3 picture */
+  type?: number
+  content?: string
+  /** customer service: the last message's time, year-month-day hours:minutes:seconds */
+  updated_at?: string
+  /** shop: the last message's time */
+  created_at?: string
+  /** unread messages; 0 when none */
+  totalRead?: number
+  /** shop: the user id of the shop's service, the chat partner */
+  to_user_id?: number
+  shop?: ShopRecord
+}
+
+/** One message of a conversation's history; pages come newest first. */
+export interface ChatHistoryItem {
+  /** the text, or the address of a picture */
+  content: string
+  /** 2 sent by the shopper, anything else by the other side */
+  direction: number
+  /** 1 text, 2 goods link, 3 picture */
+  type: number
+}
 
 export interface NoticeLists {
   notice: NoticeRecord[]
