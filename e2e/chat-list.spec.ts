@@ -9,8 +9,9 @@ test('the list shows its rows with dots and opens a shop chat; back, the shop ro
   const list = top(page)
   const rows = list.getByTestId('conversation-row')
   await expect(rows.getByTestId('row-title')).toHaveText(['系统公告', '消息通知', '官方客服', '山野农家旗舰店'])
-  await expect(rows.nth(1).getByTestId('row-detail')).toHaveText('用户138****0000扫描了您的二维码,获得20g水滴')
-  await expect(rows.nth(1).getByTestId('row-time')).toHaveText('01-02')
+  // the newest reward message
+  await expect(rows.nth(1).getByTestId('row-detail')).toHaveText('用户139****0002购买了您分享的商品,获得5g阳光')
+  await expect(rows.nth(1).getByTestId('row-time')).toHaveText('01-08')
   await expect(rows.nth(1).getByTestId('unread-dot')).toHaveCount(0)
   await expect(rows.nth(2).getByTestId('row-detail')).toHaveText('您好，欢迎光临Zelvo商城，有什么可以帮您？')
   await expect(rows.nth(2).getByTestId('row-time')).toHaveText('01-02')

@@ -44,14 +44,16 @@ test('the cart: shop ticks follow their rows, raised quantities go to checkout, 
 
 test('the address row opens the address list in pick mode and shows the address picked there', async ({ page }) => {
   const { accessToken } = await signInAs(page, '13900000001')
+  await seedAddress(page, accessToken)
+  await seedAddress(page, accessToken, { address: '学院路2号', is_default: 0 })
   await fillCart(page, accessToken)
   await checkoutFromCart(page)
-  await expect(shown(page, 'order-place')).toContainText('请选择收货地址')
+  await expect(shown(page, 'order-place')).toContainText('文三路1号')
   await shown(page, 'order-place').click()
   await expectTop(page, 'pages_sub/addr/list', { type: '1' })
   // the address page makes the picked address the default and goes back
-  await seedAddress(page, accessToken, { address: '学院路2号' })
-  await inApp(page, (zelvo) => zelvo.pages.navigateBack())
+  await shown(page, 'address-row').filter({ hasText: '学院路2号' }).click()
+  await expectTop(page, 'pages_sub/order/order')
   await expect(shown(page, 'order-place')).toContainText('学院路2号')
 })
 

@@ -1,4 +1,5 @@
-import { test, expect, answer, inApp, settled, signInAs, top, expectTop } from './driver'
+import { test, expect, answer, inApp, settled, signInAs, top, expectTop, toast } from './driver'
+import { seedAddress } from './checkout-helpers'
 
 // The points mall and a points goods item: 101 (1500 melon seeds, labels 瓜子兑换|包邮) has no options.
 
@@ -56,4 +57,26 @@ test('a signed-out visitor sees the default avatar and a goods record that fails
   await expect(top(page).getByTestId('points-detail-back')).toBeVisible()
   await expect(top(page).getByTestId('points-detail-loading')).toHaveCount(0)
   await settled(page)
+})
+
+test('a points goods item is exchanged through the checkout and paid in melon seeds on the keypad', async ({ page, server }) => {
+  // 13900000004 holds 2000 melon seeds and the payment password 112233
+  const { accessToken } = await signInAs(page, '13900000004')
+  await seedAddress(page, accessToken)
+  await page.goto('/#/pages_sub/score/detail?id=101')
+  await top(page).getByTestId('points-detail-exchange').click()
+  await expectTop(page, 'pages_sub/order/order')
+  await page.clock.install()
+  await top(page).getByTestId('order-submit').click()
+
+  const keypad = page.getByTestId('keybored-pay')
+  await expect(keypad.getByTestId('keybored-price')).toHaveText('1500 瓜子')
+  for (const digit of '112233') await keypad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  await expect(toast(page, '支付成功')).toBeVisible()
+  await page.clock.runFor(1000)
+  await expectTop(page, 'pages_sub/order/success')
+  await expect(top(page).getByTestId('success-way')).toHaveText('瓜子支付')
+  const [created] = await server.log('/api/order/addMore')
+  expect(created.body).toMatchObject({ is_score: 1, pay_type: 4 })
+  expect((created.body as { goodsList: unknown[] }).goodsList).toHaveLength(1)
 })

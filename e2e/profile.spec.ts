@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, answer, expectStack, inApp, passToast, settled, signInAs, stored, top, toast, type TestServer } from './driver'
+import { seedAddress } from './checkout-helpers'
 
 // The personal information page: one profile field per request, the adviser binding and signing out.
 
@@ -153,7 +154,9 @@ test('signing out relaunches the main page signed out, a second later', async ({
 })
 
 test('the user centre leads here, and each menu cell opens its page', async ({ page }) => {
-  await signInAs(page, '13900000004')
+  const { accessToken } = await signInAs(page, '13900000004')
+  // an empty address book would open the add page at once
+  await seedAddress(page, accessToken)
   await page.goto('/#/pages/main/main?menuid=2')
   await top(page).getByTestId('user-setting-cell').click()
   await expect(info(page).getByTestId('info-nickname')).toContainText('阿杏')

@@ -107,6 +107,6 @@ test('without a hand-over the default shop shows the goods of shop 1; its links 
 
   await top(page).getByTestId('shop-chat').click()
   await expectTop(page, 'pages_sub/chat/chat', {})
-  // the default shop has no customer service to hand over
-  expect(await page.evaluate(() => window.__handed)).toEqual([{ id: 1, logo: '', company: 'Zelvo商城' }])
+  // the default shop has no customer service to hand over; the chat page takes the shop and clears it
+  expect(await page.evaluate(() => window.__handed)).toEqual([{ id: 1, logo: '', company: 'Zelvo商城' }, {}])
 })
