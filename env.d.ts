@@ -28,4 +28,5 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_SEARCH_SUGGESTIONS: string
   readonly VITE_SHOP_COMPANY: string
+  readonly VITE_MAP_TILE_URL?: string
 }

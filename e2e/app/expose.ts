@@ -9,6 +9,7 @@ import { installerDouble } from '@/runtime/device/installer.double'
 import { picturesDouble } from '@/runtime/device/pictures.double'
 import { clipboardDouble } from '@/runtime/device/clipboard.double'
 import { locationDouble } from '@/runtime/device/location.double'
+import { mapViewDouble } from '@/runtime/device/map-view.double'
 import { wechatDouble } from '@/runtime/device/wechat.double'
 import { phoneDouble } from '@/runtime/device/phone.double'
 import { paymentDouble } from '@/runtime/device/payment.double'
@@ -33,6 +34,7 @@ const hooks = {
     pictures: picturesDouble,
     clipboard: clipboardDouble,
     location: locationDouble,
+    mapView: mapViewDouble,
     wechat: wechatDouble,
     phone: phoneDouble,
     payment: paymentDouble,

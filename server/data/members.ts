@@ -1,13 +1,15 @@
 /**
  * Sample shoppers for the user centre and the invite pages: one whose profile is not filled in
  * (texts "null", no invite pictures yet) and whose partner application was refused, and one with
- * orders in each state and an application waiting for review.
+ * orders in each state and an application waiting for review; beside them the customer whose
+ * pickup orders wait for the delivery staff.
  */
 import { goodsSeed } from './goods.ts'
 import { inviteCode } from './catalogue.ts'
 import { hashPassword } from './pay-password.ts'
 import type { Order, PartnerApplication, Shopper } from './shopper.ts'
 import type { User } from './state.ts'
+import { PICKUP_CUSTOMER_ID, PICKUP_CUSTOMER_MOBILE, pickupWork } from './pickup-work.ts'
 
 const UNSET_PROFILE_ID = 3
 const ORDERS_ID = 4
@@ -28,6 +30,7 @@ export function memberUsers(): User[] {
   return [
     user(UNSET_PROFILE_ID, '13900000003', { avatar: 'null', nickname: 'null', sex: 0, qrcode: '', app_qrcode: '0' }),
     { ...user(ORDERS_ID, '13900000004', { avatar: `/img/avatar/${ORDERS_ID}-100x100.png`, nickname: '阿杏', sex: 2, qrcode: '', app_qrcode: '' }), payPassword: samplePayPassword },
+    user(PICKUP_CUSTOMER_ID, PICKUP_CUSTOMER_MOBILE, { avatar: `/img/avatar/${PICKUP_CUSTOMER_ID}-100x100.png`, nickname: '阿豆', sex: 1, qrcode: '', app_qrcode: '' }),
   ]
 }
 
@@ -80,8 +83,9 @@ function sampleOrders(userId: number): Order[] {
 }
 
 /** What these shoppers start with beyond a new shopper's data. */
-export function memberShopper(userId: number): Partial<Pick<Shopper, 'orders' | 'partner'>> {
+export function memberShopper(userId: number): Partial<Pick<Shopper, 'orders' | 'refunds' | 'partner'>> {
   if (userId === UNSET_PROFILE_ID) return { partner: application(userId, 2, '店铺名称含有违规词&联系方式，请修改后重新提交') }
   if (userId === ORDERS_ID) return { orders: sampleOrders(userId), partner: application(userId, 0, '') }
+  if (userId === PICKUP_CUSTOMER_ID) return pickupWork()
   return {}
 }

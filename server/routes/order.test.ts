@@ -145,7 +145,10 @@ describe('pickup shops', () => {
     expect((await shopper.post('/api/order/get_lianyingdian', body)).code).toBe(606)
     expect((await shopper.get('/api/users/getPeisong')).data).toBe(0)
     const staff = await signedInCaller(app, tenant, '13900000002')
-    expect(await staff.post('/api/order/get_lianyingdian', body)).toMatchObject({ code: 200, data: [] })
+    // the sample customer's pickup orders: 24 to deliver, 20 a page
+    const work = await staff.post('/api/order/get_lianyingdian', body)
+    expect(work.code).toBe(200)
+    expect(work.data).toHaveLength(20)
     expect((await staff.get('/api/users/getPeisong')).data).toBe(1)
   })
 })

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { deliveryStaff, pickupShops, type PickupShopSeed } from '../data/catalogue.ts'
 import { lineRow } from '../data/orders.ts'
-import type { Order, Refund } from '../data/shopper.ts'
+import { PICKUP_CUSTOMER_ID } from '../data/pickup-work.ts'
+import { shopperOf, type Order, type Refund } from '../data/shopper.ts'
 import { ApiError, fail, ok } from '../envelope.ts'
 import { absoluteUrls, bodyOf, found, signedIn, whole } from './helpers.ts'
 
@@ -29,6 +30,8 @@ function staff(request: FastifyRequest) {
 function workOf(request: FastifyRequest) {
   const deliveries: Order[] = []
   const returns: { order: Order; refund: Refund }[] = []
+  // the sample customer's pickup orders are there before the customer ever signs in
+  shopperOf(request.tenant.state, PICKUP_CUSTOMER_ID)
   for (const shopper of request.tenant.state.shoppers.values()) {
     for (const order of shopper.orders) if (order.fast_type === 2 && order.status === 2) deliveries.push(order)
     for (const refund of shopper.refunds) {

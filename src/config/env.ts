@@ -95,6 +95,8 @@ export interface MallSettings {
   readonly searchSuggestions: readonly string[]
   /** The operator's short company name: the name of the default shop page. */
   readonly shopCompany: string
+  /** Map tiles in GCJ-02 as a {z}/{x}/{y} template; empty: maps draw their markers on a plain background. */
+  readonly mapTileUrl: string
 }
 
 /** The texts of a setting that holds several, joined by ","; blanks dropped. */
@@ -109,4 +111,5 @@ export const mallSettings: MallSettings = {
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
   searchSuggestions: listSetting(env.VITE_SEARCH_SUGGESTIONS),
   shopCompany: env.VITE_SHOP_COMPANY || 'Zelvo商城',
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
 }

@@ -25,11 +25,35 @@ export type RefundReason = Record<string, unknown>
 /** A pickup shop; the store keeps the chosen one. */
 export interface PickupShopRecord {
   id?: number
+  shop_name?: string
+  address?: string
+  /** km from the position the request gave */
+  distance?: number
+  mobile?: string
+  /** GCJ-02 degrees, numbers or numeric texts; only when one shop is asked for */
+  latitude?: number | string
+  longitude?: number | string
   [field: string]: unknown
 }
 
-/** An order a pickup shop delivers. */
-export type DeliveryOrderRow = Record<string, unknown>
+/** One goods line of a delivery row. */
+export interface DeliveryGoodsLine {
+  goods_thumb?: string
+  goods_name?: string
+  goods_sku?: string
+  goods_num?: number
+}
+
+/** An order to bring to a pickup shop, or a return to collect there. */
+export interface DeliveryOrderRow {
+  id: number
+  shop_name?: string
+  /** 2 waiting (drawn in red), 3 at the shop */
+  status?: number
+  status_str?: string
+  refund?: { status_str?: string }
+  goods?: DeliveryGoodsLine[]
+}
 
 /** A coupon a goods page offers with its line. */
 export interface LineCoupon {

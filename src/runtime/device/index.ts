@@ -14,6 +14,8 @@ import { browserLauncher, type LauncherService } from './launcher'
 import { launcherDouble } from './launcher.double'
 import { browserLocation, type LocationService } from './location'
 import { locationDouble } from './location.double'
+import { browserMapView, type MapViewService } from './map-view'
+import { mapViewDouble } from './map-view.double'
 import { browserMiniProgram, type MiniProgramService } from './miniProgram'
 import { miniProgramDouble } from './miniProgram.double'
 import { browserNetwork, type NetworkService } from './network'
@@ -41,6 +43,7 @@ export type { DownloadProgress, DownloadResult, DownloadService } from './downlo
 export type { InstallerService } from './installer'
 export type { KnownApp, LauncherService } from './launcher'
 export type { LocationService, Position } from './location'
+export type { MapMarker, MapState, MapView, MapViewOptions, MapViewService } from './map-view'
 export type { MiniProgramService, PhoneNumberGrant } from './miniProgram'
 export type { NetworkService, NetworkStatus, NetworkType } from './network'
 export type { PhoneService } from './phone'
@@ -58,6 +61,7 @@ export const download: DownloadService = __TEST_BUILD__ ? downloadDouble : brows
 export const installer: InstallerService = __TEST_BUILD__ ? installerDouble : browserInstaller
 export const launcher: LauncherService = __TEST_BUILD__ ? launcherDouble : browserLauncher
 export const location: LocationService = __TEST_BUILD__ ? locationDouble : browserLocation
+export const mapView: MapViewService = __TEST_BUILD__ ? mapViewDouble : browserMapView
 export const miniProgram: MiniProgramService = __TEST_BUILD__ ? miniProgramDouble : browserMiniProgram
 export const network: NetworkService = __TEST_BUILD__ ? networkDouble : browserNetwork
 export const phone: PhoneService = __TEST_BUILD__ ? phoneDouble : browserPhone

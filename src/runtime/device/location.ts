@@ -6,7 +6,7 @@ export interface Position {
 
 export interface LocationService {
   /** The phone's position in GCJ-02 degrees (the system of the mall's maps); rejects when it is not known. */
-  getPosition(): Promise<Position>
+  getPosition(options?: { highAccuracy?: boolean }): Promise<Position>
 }
 
 // Krasovsky 1940 ellipsoid, on which GCJ-02 is defined
@@ -52,7 +52,7 @@ export function wgs84ToGcj02(position: Position): Position {
 const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 10_000, maximumAge: 60_000 }
 
 export const browserLocation: LocationService = {
-  getPosition() {
+  getPosition({ highAccuracy = false } = {}) {
     return new Promise((resolve, reject) => {
       if (!('geolocation' in navigator)) {
         reject(new Error('getLocation:fail no geolocation'))
@@ -61,7 +61,7 @@ export const browserLocation: LocationService = {
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolve(wgs84ToGcj02({ latitude: coords.latitude, longitude: coords.longitude })),
         (failure) => reject(new Error(`getLocation:fail ${failure.message}`)),
-        POSITION_OPTIONS,
+        { ...POSITION_OPTIONS, enableHighAccuracy: highAccuracy },
       )
     })
   },
