@@ -8,6 +8,7 @@ import { $const } from '@/config/const'
 import { followOtherTabs, pinia, useStore } from '@/store'
 import { $http } from '@/api'
 import { launch } from './launch'
+import { opensHome, startHome } from './pages/main/home-start'
 import './styles/base.css'
 import './styles/theme.css'
 import './styles/layers.css'
@@ -23,11 +24,15 @@ async function boot(): Promise<void> {
   followOtherTabs(store)
   Object.assign(app.config.globalProperties, { $Store: store, $store: store, $http, $assets, $const })
 
-  // The runtime takes its settings at once; the launch hook's push set-up needs them.
   const started = startRuntime({ ...pages, names: appNames })
-  void launch({ hasLogin: () => store.hasLogin, personal: $http.personal, error: $http.error })
+  // The home's first request need not wait for the main page's code.
+  const openable = (route: string) => route in pages.loaders && pages.config.routes.some((r) => r.path === `/${route}`)
+  if (opensHome(location.hash, pages.config.entryPage, openable)) startHome()
   await started
   app.mount('#app')
+  // Push set-up is no part of the first screen: it waits for the first idle moment.
+  const idle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1))
+  idle(() => void launch({ hasLogin: () => store.hasLogin, personal: $http.personal, error: $http.error }))
 }
 
 boot().catch((failure: unknown) => {
