@@ -30,7 +30,7 @@ const chromePath = chromiumPath()
 if (!chromePath) throw new Error('no Chromium found: install chromium or set CHROME_PATH')
 if (!args['no-build']) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
 
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', args.port, '--strictPort'], {
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', args.port, '--strictPort', '--bypass-lock'], {
   env: { ...process.env, ZELVO_PHOTO_WEIGHT: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $assets } from '@/config/assets'
 import { $const } from '@/config/const'
-import { diff, homeOf, readHomeCache, rewardNotice, subsidyGoods } from './home-data'
+import { homeOf, readHomeCache, rewardNotice, subsidyGoods } from './home-data'
 
 const PIC = 'https://cdn.example.com/a.png'
 
@@ -50,12 +50,6 @@ describe('readHomeCache', () => {
   ])('ignores %s', (_, stored) => {
     expect(readHomeCache(stored)).toBeUndefined()
   })
-})
-
-it('diff tells equal JSON texts from different ones, member order included', () => {
-  expect(diff([{ id: 1, name: '甲' }], [{ id: 1, name: '甲' }])).toBe(true)
-  expect(diff([{ id: 1, name: '甲' }], [{ id: 1, name: '乙' }])).toBe(false)
-  expect(diff({ a: 1, b: 2 }, { b: 2, a: 1 })).toBe(false)
 })
 
 it.each([

@@ -1,5 +1,4 @@
-/** Reading the home configuration and the default home's answer, and its storage cache. */
-import SparkMD5 from 'spark-md5'
+/** Reading the default home's answer, its storage cache and the subsidy goods. */
 import { $assets } from '@/config/assets'
 import { $const } from '@/config/const'
 import type { SubsidyGoods } from '@/components/zv-pop-subsidy'
@@ -68,11 +67,6 @@ export function readHomeCache(stored: unknown): HomeCache | undefined {
   if (!drawable(special) || !drawable(banner)) return undefined
   return { special: records<HomeSpecial>(special), banner: records<HomeBanner>(banner), category: records<CategoryRecord>(category) }
 }
-
-const digest = (value: unknown): string => SparkMD5.hash(JSON.stringify(value) ?? '')
-
-/** True when `a` and `b` have the same JSON text (compared by MD5 digest); member order counts. */
-export const diff = (a: unknown, b: unknown): boolean => digest(a) === digest(b)
 
 /** The subsidy activity's goods, for the subsidy pop-up; rows without a whole-number id are left out. */
 export const subsidyGoods = (list: unknown): SubsidyGoods[] =>

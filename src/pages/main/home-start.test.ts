@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { $const } from '@/config/const'
 
 const http = vi.hoisted(() => ({ getConfig: vi.fn(), getActive: vi.fn(), index: vi.fn() }))
 const preloadHomeBody = vi.hoisted(() => vi.fn())
@@ -78,4 +79,21 @@ describe('the first home load sent at start', () => {
     expect(http.index).not.toHaveBeenCalled()
     expect(preloadHomeBody).toHaveBeenCalledWith(body)
   })
+})
+
+it('fetches the first banner of the early home data at high priority, with its resize suffix', async () => {
+  vi.resetAllMocks()
+  http.getConfig.mockResolvedValue(answer({ template: { id: 0 }, active: null }))
+  http.index.mockResolvedValue(answer({ banner: [{ id: 1, thumb: 'https://cdn.example.com/b1.png', uri: '3' }, { id: 2, thumb: 'https://cdn.example.com/b2.png' }] }))
+  const made: HTMLImageElement[] = []
+  const Real = window.Image
+  vi.stubGlobal('Image', function () {
+    const picture = new Real()
+    made.push(picture)
+    return picture
+  })
+  startHome()
+  await flushPromises()
+  vi.unstubAllGlobals()
+  expect(made.map((p) => [p.src, p.fetchPriority])).toEqual([[`https://cdn.example.com/b1.png${$const.ossHomeBannerResize}`, 'high']])
 })

@@ -2,8 +2,9 @@
  * The first home load starts with the app: when the main page opens first and loads the home, its
  * requests go out as the home load would send them (the configuration, then the subsidy activity
  * and the default home) while the main page's code is still on its way, and the tab body the
- * configuration names is fetched beside the home data instead of after it. The main page's first
- * home load takes these answers; every later load asks anew.
+ * configuration names is fetched beside the home data instead of after it, the first banner as soon
+ * as the home data names it. The main page's first home load takes these answers; every later load
+ * asks anew.
  */
 import { $http } from '@/api'
 import type { Belong } from '@/api/base'
@@ -11,6 +12,7 @@ import { getProperty, getSystemInfo, isPlainObject, parsePageUrl, toId } from '@
 import { readMainQuery } from './main-links'
 import { preloadHomeBody } from './tab-bodies'
 import { isActivity, templateIdOf } from './home-config'
+import { homeBanners } from './home-data'
 
 type Answer<K extends 'getConfig' | 'getActive' | 'index'> = ReturnType<(typeof $http)[K]>
 
@@ -32,6 +34,14 @@ export function opensHome(hash: string, entryPage: string, openable: (route: str
 /** The main page's `devType`: 1 in the WeChat mini program, 2 in the app. */
 export const belongOf = (): Belong => (getSystemInfo().isMiniProgram ? 1 : 2)
 
+/** The first banner, the first screen's largest picture, is fetched as soon as its address is known. */
+function preloadPicture(url: string | undefined): void {
+  if (!url) return
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.src = url
+}
+
 /** Sends the first home load's requests now. */
 export function startHome(): void {
   const config = $http.getConfig()
@@ -46,7 +56,7 @@ export function startHome(): void {
       const templateId = templateIdOf(isPlainObject(template) ? template.id : 0)
       if (templateId === 0) early.index = { belong: belongOf(), answer: $http.index(belongOf()) }
       early.active?.answer.catch(() => undefined) // unless the home load takes them, their failures matter to no one
-      early.index?.answer.catch(() => undefined)
+      early.index?.answer.then(({ data }) => preloadPicture(homeBanners(getProperty(data, 'data.banner'))[0]?.thumb), () => undefined)
       preloadHomeBody(templateId)
     },
     () => undefined, // the home load reports it

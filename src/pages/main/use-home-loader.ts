@@ -4,7 +4,6 @@ import { $http } from '@/api'
 import { dataOf } from '@/api/records/read'
 import { getProperty, getStorage, isPlainObject, setStorage, showToast, toId, useTimeouts } from '@/runtime'
 import {
-  diff,
   hasUnreadNotices,
   HOME_CACHE_KEY,
   homeOf,
@@ -14,6 +13,7 @@ import {
   subsidyGoods,
 } from './home-data'
 import { isActivity, templateIdOf } from './home-config'
+import { diff } from './home-diff'
 import type { HomeCache } from '@/common/home/home-cache'
 import type { MainState } from './main-state'
 import { homeRequests } from './home-start'
