@@ -24,11 +24,10 @@ async function boot(): Promise<void> {
   followOtherTabs(store)
   Object.assign(app.config.globalProperties, { $Store: store, $store: store, $http, $assets, $const })
 
-  const started = startRuntime({ ...pages, names: appNames })
-  // The home's first request need not wait for the main page's code.
+  // The home's first request need not wait for the main page's code, nor queue behind its chunks.
   const openable = (route: string) => route in pages.loaders && pages.config.routes.some((r) => r.path === `/${route}`)
   if (opensHome(location.hash, pages.config.entryPage, openable)) startHome()
-  await started
+  await startRuntime({ ...pages, names: appNames })
   app.mount('#app')
   // Push set-up is no part of the first screen: it waits for the first idle moment.
   const idle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1))
