@@ -7,13 +7,15 @@ const preloadHomeBody = vi.hoisted(() => vi.fn())
 vi.mock('@/api', () => ({ $http: http }))
 vi.mock('./tab-bodies', () => ({ preloadHomeBody }))
 
+const { launchPage } = await import('@/runtime')
+
 const { homeRequests, opensHome, startHome } = await import('./home-start')
 
 const MAIN = 'pages/main/main'
 const openable = (route: string) => [MAIN, 'pages/shop/detail'].includes(route)
 const answer = (data: unknown) => ({ data: { code: 200, msg: '', tips: '', data } })
 
-describe('opensHome', () => {
+describe('opensHome of the page the start opens', () => {
   it.each([
     ['no deep link', '', true],
     ['the main page', '#/pages/main/main', true],
@@ -24,7 +26,7 @@ describe('opensHome', () => {
     ['a page not in the route table, which falls back to the main page', '#/pages/none', true],
     ['an address that is no page', '#https://example.com/', true],
   ])('%s: %s', (_case, hash, expected) => {
-    expect(opensHome(hash, MAIN, openable)).toBe(expected)
+    expect(opensHome(launchPage(hash, MAIN, openable), MAIN)).toBe(expected)
   })
 })
 

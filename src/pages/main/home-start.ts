@@ -8,7 +8,7 @@
  */
 import { $http } from '@/api'
 import type { Belong } from '@/api/base'
-import { getProperty, getSystemInfo, isPlainObject, parsePageUrl, toId } from '@/runtime'
+import { getProperty, getSystemInfo, isPlainObject, toId, type ParsedUrl } from '@/runtime'
 import { readMainQuery } from './main-links'
 import { preloadHomeBody } from './tab-bodies'
 import { isActivity, templateIdOf } from './home-config'
@@ -24,12 +24,8 @@ interface EarlyHome {
 
 let early: EarlyHome = {}
 
-/** Whether the app opens on the main page loading its home: no deep link, or one to the main page without `menuid`. */
-export function opensHome(hash: string, entryPage: string, openable: (route: string) => boolean): boolean {
-  const link = parsePageUrl(hash.replace(/^#/, ''))
-  const route = link && openable(link.route) ? link.route : entryPage
-  return route === entryPage && !(link?.route === entryPage && readMainQuery(link.query).menuid)
-}
+/** Whether the first page, `launchPage`'s, is the main page loading its home (not one opened on a tab by `menuid`). */
+export const opensHome = (page: ParsedUrl, entryPage: string): boolean => page.route === entryPage && !readMainQuery(page.query).menuid
 
 /** The main page's `devType`: 1 in the WeChat mini program, 2 in the app. */
 export const belongOf = (): Belong => (getSystemInfo().isMiniProgram ? 1 : 2)
