@@ -44,6 +44,8 @@ export interface AppOptions {
   logger?: boolean
   /** the marker the app inserts into the socket token (default: env ZELVO_SOCKET_MARKER, else "zvMark88") */
   socketMarker?: string
+  /** pictures weigh what photos would (default: env ZELVO_PHOTO_WEIGHT=1); for speed benchmarks */
+  photoWeight?: boolean
 }
 
 const CORS_HEADERS = {
@@ -81,7 +83,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   app.register(multipart, { limits: { fileSize: UPLOAD_SIZE_LIMIT } })
   app.register(websocket)
-  app.register(pictures)
+  app.register(pictures, { photoWeight: options.photoWeight ?? process.env.ZELVO_PHOTO_WEIGHT === '1' })
   app.register(media)
   app.register(uploads)
   app.register(chatSocket(options.socketMarker ?? process.env.ZELVO_SOCKET_MARKER ?? DEFAULT_SOCKET_MARKER))

@@ -77,3 +77,25 @@ describe('sample pictures', () => {
     expect(labelLines(label, width, height)).toEqual({ lines, fontSize })
   })
 })
+
+describe('photo-weight pictures', () => {
+  const photos = buildApp({ testMode: false, photoWeight: true })
+  afterAll(() => photos.close())
+
+  it.each([
+    ['the width the CDN query asks for', '/img/banner/1-750x360.png?x-oss-process=image/format,webp/resize,w_600,m_lfit', [600, 288]],
+    ['its own size without a query', '/img/goods/203-1-750x750.png', [750, 750]],
+  ])('is a PNG at %s, weighing about 0.22 byte a pixel', async (_case, url, [width, height]) => {
+    const answer = await photos.inject({ url })
+    expect(answer.headers['content-type']).toBe('image/png')
+    const png = answer.rawPayload
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height])
+    expect(png.length / (width * height)).toBeGreaterThan(0.21)
+    expect(png.length / (width * height)).toBeLessThan(0.24)
+  })
+
+  it('keeps interface icons as glyphs', async () => {
+    const answer = await photos.inject({ url: '/static/icon/leftIcon.png' })
+    expect(answer.headers['content-type']).toBe('image/svg+xml')
+  })
+})

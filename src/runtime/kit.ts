@@ -124,3 +124,8 @@ export function isPictureUrl(value: unknown): value is string {
   if (value.startsWith('/')) return !value.startsWith('//')
   return /^data:image\//i.test(value) || value.startsWith('blob:') || isHttpUrl(value)
 }
+
+/** Runs `fn` in a task of its own after the next frame is painted (so its work is not that frame's). */
+export function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}

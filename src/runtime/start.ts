@@ -1,5 +1,6 @@
 import { startPages, type InstallOptions } from './pages'
 import { setRuntimeSettings, type AppNames } from './settings'
+import { getSystemInfo } from './device'
 
 export interface StartOptions extends InstallOptions {
   names: AppNames
@@ -11,5 +12,7 @@ export interface StartOptions extends InstallOptions {
  */
 export function startRuntime({ names, ...pages }: StartOptions): Promise<void> {
   setRuntimeSettings({ config: pages.config, names })
+  // measured (a forced layout) while the document is still small, not while the first page draws
+  getSystemInfo()
   return startPages(pages)
 }

@@ -1,40 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { $assets } from '@/config/assets'
 import { $const } from '@/config/const'
-import { diff, homeOf, isActivity, readHomeCache, rewardNotice, subsidyGoods, templateIdOf } from './home-data'
+import { homeOf, readHomeCache, rewardNotice, subsidyGoods } from './home-data'
 
 const PIC = 'https://cdn.example.com/a.png'
-
-describe('templateIdOf', () => {
-  it.each([
-    [0, 0],
-    [1, 1],
-    ['1', 1],
-    ['2', 2],
-    [3, 3],
-    ['1.5', undefined],
-    [1.5, undefined],
-    ['', undefined],
-    [' 1', undefined],
-    [-1, undefined],
-    [null, undefined],
-    [undefined, undefined],
-  ])('reads %j as %j', (given, read) => {
-    expect(templateIdOf(given)).toBe(read)
-  })
-})
-
-it.each([
-  [{ id: 3 }, true],
-  [1, true],
-  [null, false],
-  [undefined, false],
-  [false, false],
-  [0, false],
-  ['', false],
-])('isActivity(%j) is %j', (active, counts) => {
-  expect(isActivity(active)).toBe(counts)
-})
 
 describe('homeOf', () => {
   it('builds banners and at most two specials with their resize suffixes, members in order', () => {
@@ -81,12 +50,6 @@ describe('readHomeCache', () => {
   ])('ignores %s', (_, stored) => {
     expect(readHomeCache(stored)).toBeUndefined()
   })
-})
-
-it('diff tells equal JSON texts from different ones, member order included', () => {
-  expect(diff([{ id: 1, name: '甲' }], [{ id: 1, name: '甲' }])).toBe(true)
-  expect(diff([{ id: 1, name: '甲' }], [{ id: 1, name: '乙' }])).toBe(false)
-  expect(diff({ a: 1, b: 2 }, { b: 2, a: 1 })).toBe(false)
 })
 
 it.each([

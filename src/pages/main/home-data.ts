@@ -1,10 +1,9 @@
-/** Reading the home configuration and the default home's answer, and its storage cache. */
-import SparkMD5 from 'spark-md5'
+/** Reading the default home's answer, its storage cache and the subsidy goods. */
 import { $assets } from '@/config/assets'
 import { $const } from '@/config/const'
 import type { SubsidyGoods } from '@/components/zv-pop-subsidy'
 import { isPictureUrl, isPlainObject, toId } from '@/runtime'
-import { asRecord, records, text, whole } from '@/api/records/read'
+import { asRecord, records, text } from '@/api/records/read'
 import type { CategoryRecord, ShareRewardMessage } from '@/api/records'
 import type { HomeBanner, HomeCache, HomeSpecial } from '@/common/home/home-cache'
 import { rewardText } from '@/common/display/reward-text'
@@ -14,19 +13,6 @@ export const HOME_CACHE_KEY = 'main::0'
 
 /** A picture the app may draw, with the CDN resize suffix; anything else is the error picture. */
 const resized = (thumb: unknown, suffix: string): string => (isPictureUrl(thumb) ? thumb + suffix : $assets.imgErr)
-
-/**
- * A template id as a whole number: a number, or a text of digits ("1" is 1). Anything else is
- * undefined, which names no home.
- */
-export function templateIdOf(value: unknown): number | undefined {
-  const id = whole(value)
-  return id !== undefined && id >= 0 ? id : undefined
-}
-
-/** Any present value but false, null, 0 and "" names a subsidy activity. */
-export const isActivity = (active: unknown): boolean =>
-  active !== undefined && active !== null && active !== false && active !== 0 && active !== ''
 
 export const homeBanners = (banner: unknown): HomeBanner[] =>
   records(banner).map((row) => ({ id: row.id, thumb: resized(row.thumb, $const.ossHomeBannerResize), uri: row.uri }))
@@ -78,11 +64,6 @@ export function readHomeCache(stored: unknown): HomeCache | undefined {
   if (!drawable(special) || !drawable(banner)) return undefined
   return { special: records<HomeSpecial>(special), banner: records<HomeBanner>(banner), category: records<CategoryRecord>(category) }
 }
-
-const digest = (value: unknown): string => SparkMD5.hash(JSON.stringify(value) ?? '')
-
-/** True when `a` and `b` have the same JSON text (compared by MD5 digest); member order counts. */
-export const diff = (a: unknown, b: unknown): boolean => digest(a) === digest(b)
 
 /** The subsidy activity's goods, for the subsidy pop-up; rows without a whole-number id are left out. */
 export const subsidyGoods = (list: unknown): SubsidyGoods[] =>

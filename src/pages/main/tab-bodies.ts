@@ -4,6 +4,7 @@
  */
 import { defineAsyncComponent, type Component } from 'vue'
 import type { GameResult } from '@/api/records'
+import { whole } from '@/api/records/read'
 
 const files = import.meta.glob<{ default: Component }>(['../menu/{home,user,xrk}.vue', '../menu/home/index1.vue'])
 
@@ -21,6 +22,13 @@ export const tabBodies = {
   xrk: body('../menu/xrk.vue'),
   /** the user centre */
   user: body('../menu/user.vue'),
+}
+
+/** Fetches the code of the home body a template id names (0 the default home, 1 and 2 the template home). */
+export function preloadHomeBody(templateId: unknown): void {
+  const id = whole(templateId)
+  const loader = id === 0 ? files['../menu/home.vue'] : id === 1 || id === 2 ? files['../menu/home/index1.vue'] : undefined
+  loader?.().catch(() => undefined) // drawing the body tries again and shows the failure
 }
 
 /** What the page calls on a home body when its scroll view reaches the end. */

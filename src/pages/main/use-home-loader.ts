@@ -4,19 +4,19 @@ import { $http } from '@/api'
 import { dataOf } from '@/api/records/read'
 import { getProperty, getStorage, isPlainObject, setStorage, showToast, toId, useTimeouts } from '@/runtime'
 import {
-  diff,
   hasUnreadNotices,
   HOME_CACHE_KEY,
   homeOf,
-  isActivity,
   readHomeCache,
   rewardMessage,
   rewardNotice,
   subsidyGoods,
-  templateIdOf,
 } from './home-data'
+import { isActivity, templateIdOf } from './home-config'
+import { diff } from './home-diff'
 import type { HomeCache } from '@/common/home/home-cache'
 import type { MainState } from './main-state'
+import { homeRequests } from './home-start'
 import { failed } from '@/common/page-kit'
 
 /** The share-reward pop-up opens this long after the default home's answer. */
@@ -43,7 +43,7 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
     state.homeLoding = true
     state.homeFailed = false
     try {
-      const config = dataOf(await $http.getConfig())
+      const config = dataOf(await homeRequests.getConfig())
       if (!current()) return
       if (isActivity(config.active)) void loadSubsidy(getProperty(config.active, 'id'), current)
       if (isPlainObject(config.template)) state.template = config.template
@@ -58,7 +58,7 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
     const id = toId(activeId)
     if (id === undefined) return
     try {
-      const answer = await $http.getActive(id)
+      const answer = await homeRequests.getActive(id)
       if (current()) state.subsidyGoodsList = subsidyGoods(answer.data.data)
     } catch (failure) {
       // no subsidy pop-up then
@@ -89,7 +89,7 @@ export function useHomeLoader(state: MainState, loadUserOption: () => void) {
     }
     let payload: Record<string, unknown>
     try {
-      payload = dataOf(await $http.index(state.devType))
+      payload = dataOf(await homeRequests.index(state.devType))
     } catch (failure) {
       if (!current()) return
       loadFailed(failure, 0)

@@ -23,13 +23,18 @@ function platformOf(userAgent: string): Platform {
   return 'web'
 }
 
+// Measuring the inset forces a layout; it changes only with the window, so it is measured once per size.
+let inset: { size: string; top: number } | undefined
+
 function safeAreaTop(): number {
+  const size = `${window.innerWidth}x${window.innerHeight}`
+  if (inset?.size === size) return inset.top
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;visibility:hidden;height:env(safe-area-inset-top, 0px)'
   document.body.appendChild(probe)
-  const height = probe.getBoundingClientRect().height
+  inset = { size, top: probe.getBoundingClientRect().height }
   probe.remove()
-  return height
+  return inset.top
 }
 
 export const browserSystem: SystemService = {

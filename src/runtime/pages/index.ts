@@ -1,5 +1,5 @@
 export * from './types'
-export { parsePageUrl, parseQuery } from './url'
+export { launchPage, parsePageUrl, parseQuery, type ParsedUrl } from './url'
 export {
   navigateTo,
   redirectTo,

@@ -40,3 +40,9 @@ export function parsePageUrl(url: string): ParsedUrl | undefined {
   if (!route || route.split('/').some((part) => part === '.' || part === '..' || part === '')) return undefined
   return { route, query: parseQuery(search), search }
 }
+
+/** The page a start opens for the URL hash: its deep link when `openable`, else the entry page. */
+export function launchPage(hash: string, entryPage: string, openable: (route: string) => boolean): ParsedUrl {
+  const link = parsePageUrl(hash.replace(/^#/, ''))
+  return link && openable(link.route) ? link : { route: entryPage, query: {}, search: '' }
+}

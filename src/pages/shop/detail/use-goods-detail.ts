@@ -10,6 +10,7 @@ import { useStore } from '@/store'
 import { usableCoupons, type UsableCoupon } from './checkout-line'
 import { detailGoods, EMPTY_GOODS, isPartner, sectionLabels, type DetailGoods } from './goods-detail'
 import { refusalOf } from '@/api/refusal'
+import { goodsRequests } from './detail-start'
 
 const NOT_FOUND = '商品不存在'
 
@@ -39,7 +40,7 @@ export function useGoodsDetail() {
 
   async function loadEvaluations(goodsId: number): Promise<void> {
     try {
-      const rows: unknown = (await $http.getGoodsEvaluate(goodsId)).data.data
+      const rows: unknown = (await goodsRequests.getGoodsEvaluate(goodsId)).data.data
       if (Array.isArray(rows)) evaluations.value = records<EvaluationRecord>(rows).map(evaluationRow)
     } catch (failure) {
       failedCall(failure, { toast: false, log: 'detail: evaluations' })
@@ -68,7 +69,7 @@ export function useGoodsDetail() {
   /** Sends the goods and evaluations requests at once; the shopper's own data follows the goods answer. */
   async function load(goodsId: number | undefined): Promise<void> {
     if (goodsId === undefined) return fail(NOT_FOUND)
-    const answer = $http.getGoodsDetail(goodsId)
+    const answer = goodsRequests.getGoodsDetail(goodsId)
     void loadEvaluations(goodsId)
     let record: DetailGoods | undefined
     try {
