@@ -10,7 +10,7 @@ const isRefusal = (answer: unknown) => (answer as { data?: { code?: number } }).
 const page = (ids: number[], last_page: number) => ({ data: { code: 200, msg: '', tips: '', data: { data: ids.map((id) => ({ id })), last_page } } })
 
 function listWith(answers: Record<number, unknown>) {
-  const list = vi.fn((asked: number) => (isRefusal(answers[asked]) ? Promise.reject(answers[asked]) : Promise.resolve(answers[asked])))
+  const list = vi.fn((asked: number, _type: number) => (isRefusal(answers[asked]) ? Promise.reject(answers[asked]) : Promise.resolve(answers[asked])))
   const http = { order: { list } } as never
   const state = effectScope().run(() => useRefundList(http))!
   return { state, list }
