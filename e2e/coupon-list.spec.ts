@@ -5,7 +5,7 @@ import { test, expect, expectTop, settled, signInAs, toEnd, top } from './driver
 const cards = (page: import('@playwright/test').Page) => top(page).getByTestId('coupon-card')
 
 test('coupons show in their tabs, page by page, and unfold their rules', async ({ page, server }) => {
-  await signInAs(page, '13900000006')
+  await signInAs(page, '13900000008')
   await page.goto('/#/pages_sub/coupon/list')
   await expect(cards(page)).toHaveCount(10)
   await toEnd(top(page).locator('.rt-scroll-view'))

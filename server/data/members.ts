@@ -15,7 +15,7 @@ import { PICKUP_CUSTOMER_ID, PICKUP_CUSTOMER_MOBILE, pickupWork } from './pickup
 const UNSET_PROFILE_ID = 3
 const ORDERS_ID = 4
 /** holds coupons in all three tabs of the coupon list, more than one page of them unused */
-const COUPONS_ID = 6
+const COUPONS_ID = 8
 /** The payment password of the shopper with orders (README.md names it). */
 const SAMPLE_PAY_PASSWORD = '112233'
 // hashed once: a tenant's reset should not pay for it again
@@ -33,7 +33,7 @@ export function memberUsers(): User[] {
   return [
     user(UNSET_PROFILE_ID, '13900000003', { avatar: 'null', nickname: 'null', sex: 0, qrcode: '', app_qrcode: '0' }),
     { ...user(ORDERS_ID, '13900000004', { avatar: `/img/avatar/${ORDERS_ID}-100x100.png`, nickname: '阿杏', sex: 2, qrcode: '', app_qrcode: '' }), payPassword: samplePayPassword },
-    user(COUPONS_ID, '13900000006', { avatar: 'null', nickname: '阿券', sex: 0, qrcode: '', app_qrcode: '' }),
+    user(COUPONS_ID, '13900000008', { avatar: 'null', nickname: '阿券', sex: 0, qrcode: '', app_qrcode: '' }),
     user(AFTER_SALES_ID, AFTER_SALES_MOBILE, { avatar: 'null', nickname: '阿修', sex: 0, qrcode: '', app_qrcode: '' }),
     user(PICKUP_CUSTOMER_ID, PICKUP_CUSTOMER_MOBILE, { avatar: `/img/avatar/${PICKUP_CUSTOMER_ID}-100x100.png`, nickname: '阿豆', sex: 1, qrcode: '', app_qrcode: '' }),
   ]
