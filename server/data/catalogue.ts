@@ -305,6 +305,15 @@ export const coupons: readonly CouponSeed[] = [
     put_end_time: '2030-12-31 23:59:59',
     description: '无门槛使用，不与其他优惠同享',
   },
+  {
+    id: 3,
+    name: '年货节满减券',
+    price: '10.50',
+    full_price: '99.00',
+    put_type: 1,
+    put_end_time: '2024-02-10 23:59:59',
+    description: '',
+  },
 ]
 
 export const notices = [

@@ -7,12 +7,15 @@
 import { goodsSeed } from './goods.ts'
 import { inviteCode } from './catalogue.ts'
 import { hashPassword } from './pay-password.ts'
-import type { Order, PartnerApplication, Shopper } from './shopper.ts'
+import type { HeldCoupon, Order, PartnerApplication, Shopper } from './shopper.ts'
 import type { User } from './state.ts'
+import { AFTER_SALES_ID, AFTER_SALES_MOBILE, afterSalesShopper } from './after-sales.ts'
 import { PICKUP_CUSTOMER_ID, PICKUP_CUSTOMER_MOBILE, pickupWork } from './pickup-work.ts'
 
 const UNSET_PROFILE_ID = 3
 const ORDERS_ID = 4
+/** holds coupons in all three tabs of the coupon list, more than one page of them unused */
+const COUPONS_ID = 8
 /** The payment password of the shopper with orders (README.md names it). */
 const SAMPLE_PAY_PASSWORD = '112233'
 // hashed once: a tenant's reset should not pay for it again
@@ -30,6 +33,8 @@ export function memberUsers(): User[] {
   return [
     user(UNSET_PROFILE_ID, '13900000003', { avatar: 'null', nickname: 'null', sex: 0, qrcode: '', app_qrcode: '0' }),
     { ...user(ORDERS_ID, '13900000004', { avatar: `/img/avatar/${ORDERS_ID}-100x100.png`, nickname: '阿杏', sex: 2, qrcode: '', app_qrcode: '' }), payPassword: samplePayPassword },
+    user(COUPONS_ID, '13900000008', { avatar: 'null', nickname: '阿券', sex: 0, qrcode: '', app_qrcode: '' }),
+    user(AFTER_SALES_ID, AFTER_SALES_MOBILE, { avatar: 'null', nickname: '阿修', sex: 0, qrcode: '', app_qrcode: '' }),
     user(PICKUP_CUSTOMER_ID, PICKUP_CUSTOMER_MOBILE, { avatar: `/img/avatar/${PICKUP_CUSTOMER_ID}-100x100.png`, nickname: '阿豆', sex: 1, qrcode: '', app_qrcode: '' }),
   ]
 }
@@ -82,10 +87,17 @@ function sampleOrders(userId: number): Order[] {
   })
 }
 
+function heldCoupons(): HeldCoupon[] {
+  const unused = Array.from({ length: 12 }, (_, index) => ({ id: 800 + index, coupon_id: 1 + (index % 2), is_use: 0 }))
+  return [...unused, { id: 820, coupon_id: 2, is_use: 1 }, { id: 821, coupon_id: 3, is_use: 0 }]
+}
+
 /** What these shoppers start with beyond a new shopper's data. */
-export function memberShopper(userId: number): Partial<Pick<Shopper, 'orders' | 'refunds' | 'partner'>> {
+export function memberShopper(userId: number): Partial<Pick<Shopper, 'orders' | 'refunds' | 'partner' | 'coupons' | 'addresses'>> {
   if (userId === UNSET_PROFILE_ID) return { partner: application(userId, 2, '店铺名称含有违规词&联系方式，请修改后重新提交') }
   if (userId === ORDERS_ID) return { orders: sampleOrders(userId), partner: application(userId, 0, '') }
   if (userId === PICKUP_CUSTOMER_ID) return pickupWork()
+  if (userId === COUPONS_ID) return { coupons: heldCoupons() }
+  if (userId === AFTER_SALES_ID) return afterSalesShopper()
   return {}
 }

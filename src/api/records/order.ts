@@ -18,9 +18,6 @@ export interface OrderStatusCounts {
 export type OrderRecord = Record<string, unknown>
 /** What a payment request answers: the payment data for the platform's payment call. */
 export type PayResult = Record<string, unknown>
-export type RefundApplication = Record<string, unknown>
-export type RefundRecord = Record<string, unknown>
-export type RefundReason = Record<string, unknown>
 
 /** A pickup shop; the store keeps the chosen one. */
 export interface PickupShopRecord {

@@ -108,6 +108,20 @@ describe('useUploadMixin', () => {
     expect(ui.toasts).toEqual([])
   })
 
+  it('settles once every running upload has answered, failed ones included', async () => {
+    const upload = mixin()
+    await pick(upload, 'a', 'b')
+    let settled = false
+    void upload.settled().then(() => (settled = true))
+    answer('a').resolve(uploaded('u-a'))
+    await flushPromises()
+    expect(settled).toBe(false)
+    answer('b').reject(refused('图片格式不支持'))
+    await flushPromises()
+    expect(settled).toBe(true)
+    expect(upload.uploadImg.value).toEqual(['u-a'])
+  })
+
   it('leaves the lists and no indicator when the chooser is closed', async () => {
     const upload = mixin()
     await holding(upload, 'a')

@@ -25,6 +25,7 @@ export function useUploadMixin() {
   const uploadImg = ref<string[]>([])
   const close1Icon = $assets.close1Icon
   const uploading = ref(0)
+  const running = new Set<Promise<void>>()
   /** pictures held or still uploading: the add tile shows while fewer than `MAX_PICS` */
   const held = computed(() => fileList.value.length + uploading.value)
 
@@ -61,7 +62,10 @@ export function useUploadMixin() {
     // Another pick may have filled places while this chooser was open.
     const free = Math.max(0, MAX_PICS - held.value)
     chosen.slice(free).forEach((path) => URL.revokeObjectURL(path))
-    chosen.slice(0, free).forEach((path) => void upload(path))
+    chosen.slice(0, free).forEach((path) => {
+      const job = upload(path).finally(() => running.delete(job))
+      running.add(job)
+    })
     hideLoading()
   }
 
@@ -77,7 +81,12 @@ export function useUploadMixin() {
     previewImage({ urls: [picture.filePath], current: 0 })
   }
 
+  /** Resolves once every upload started so far has answered, so a form sends all their URLs. */
+  async function settled(): Promise<void> {
+    await Promise.all([...running])
+  }
+
   onScopeDispose(() => fileList.value.forEach((file) => URL.revokeObjectURL(file.filePath)))
 
-  return { fileList, uploadImg, close1Icon, held, selectPics, del, imgPreview }
+  return { fileList, uploadImg, close1Icon, held, selectPics, del, imgPreview, settled }
 }
