@@ -9,6 +9,7 @@ import { inviteCode } from './catalogue.ts'
 import { hashPassword } from './pay-password.ts'
 import type { Order, PartnerApplication, Shopper } from './shopper.ts'
 import type { User } from './state.ts'
+import { ALL_STATES_ID, ALL_STATES_MOBILE, allStatesOrders } from './order-samples.ts'
 import { PICKUP_CUSTOMER_ID, PICKUP_CUSTOMER_MOBILE, pickupWork } from './pickup-work.ts'
 
 const UNSET_PROFILE_ID = 3
@@ -30,6 +31,7 @@ export function memberUsers(): User[] {
   return [
     user(UNSET_PROFILE_ID, '13900000003', { avatar: 'null', nickname: 'null', sex: 0, qrcode: '', app_qrcode: '0' }),
     { ...user(ORDERS_ID, '13900000004', { avatar: `/img/avatar/${ORDERS_ID}-100x100.png`, nickname: '阿杏', sex: 2, qrcode: '', app_qrcode: '' }), payPassword: samplePayPassword },
+    { ...user(ALL_STATES_ID, ALL_STATES_MOBILE, { avatar: `/img/avatar/${ALL_STATES_ID}-100x100.png`, nickname: '阿桂', sex: 2, qrcode: '', app_qrcode: '' }), payPassword: samplePayPassword },
     user(PICKUP_CUSTOMER_ID, PICKUP_CUSTOMER_MOBILE, { avatar: `/img/avatar/${PICKUP_CUSTOMER_ID}-100x100.png`, nickname: '阿豆', sex: 1, qrcode: '', app_qrcode: '' }),
   ]
 }
@@ -87,5 +89,6 @@ export function memberShopper(userId: number): Partial<Pick<Shopper, 'orders' | 
   if (userId === UNSET_PROFILE_ID) return { partner: application(userId, 2, '店铺名称含有违规词&联系方式，请修改后重新提交') }
   if (userId === ORDERS_ID) return { orders: sampleOrders(userId), partner: application(userId, 0, '') }
   if (userId === PICKUP_CUSTOMER_ID) return pickupWork()
+  if (userId === ALL_STATES_ID) return allStatesOrders()
   return {}
 }
