@@ -1,12 +1,9 @@
-/**
- * The card actions that need a confirmation: the modal holds the pending action and its order
- * from the tap until it closes; a failed request leaves it open with the confirm button busy.
- */
-import { ref } from 'vue'
+/** The card actions that need a confirmation, each with its text, request and success toast. */
 import { $http } from '@/api'
 import type { OrderRecord } from '@/api/records'
 import { failed } from '@/common/page-kit'
 import { restoredStatus } from '@/common/order/order-codes'
+import { useConfirmModal } from '@/common/order/use-confirm-modal'
 import { showToast, toId } from '@/runtime'
 
 export type ConfirmedAction = 'cancel' | 'confirm' | 'delete' | 'withdraw'
@@ -23,39 +20,23 @@ const ACTIONS: Record<ConfirmedAction, { text: string; done: string; send: (orde
 }
 
 export function useCardActions(onDone: () => void) {
-  const show = ref(false)
-  const busy = ref(false)
-  const message = ref('')
-  let pending: { action: ConfirmedAction; order: OrderRecord } | undefined
+  const modal = useConfirmModal()
 
   function ask(action: ConfirmedAction, order: OrderRecord): void {
-    pending = { action, order }
-    message.value = ACTIONS[action].text
-    busy.value = false
-    show.value = true
+    const { text, done, send } = ACTIONS[action]
+    modal.ask(text, async () => {
+      try {
+        await send(order, toId(order.id) ?? 0)
+      } catch (failure) {
+        failed(failure, { toast: false, report: true })
+        showToast('服务器繁忙')
+        return false
+      }
+      showToast(done)
+      onDone()
+      return true
+    })
   }
 
-  function close(): void {
-    show.value = false
-    busy.value = false
-    pending = undefined
-  }
-
-  async function confirm(): Promise<void> {
-    if (!pending || busy.value) return
-    const { action, order } = pending
-    busy.value = true
-    try {
-      await ACTIONS[action].send(order, toId(order.id) ?? 0)
-    } catch (failure) {
-      failed(failure, { toast: false, report: true })
-      showToast('服务器繁忙')
-      return
-    }
-    close()
-    showToast(ACTIONS[action].done)
-    onDone()
-  }
-
-  return { show, busy, message, ask, close, confirm }
+  return { ...modal, ask }
 }
