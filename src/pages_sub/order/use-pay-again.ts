@@ -30,3 +30,4 @@ export function usePayAgain(OrderInfo: Readonly<Ref<OrderRecord>>) {
 
   return { ...mixin, is_pay, payType, payNow, payChosen }
 }
+export type PayAgain = ReturnType<typeof usePayAgain>

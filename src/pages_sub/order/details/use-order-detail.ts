@@ -10,20 +10,9 @@ import { refusalOf } from '@/api/refusal'
 import { detailHeader, msUntil, refundRoute, singleGoods } from '@/common/order/order-codes'
 import { useConfirmModal } from '@/common/order/use-confirm-modal'
 import { failed } from '@/common/page-kit'
-import {
-  hideLoading,
-  navigateBack,
-  navigateTo,
-  redirectTo,
-  showLoading,
-  showToast,
-  toId,
-  topPage,
-  usePageContext,
-  useTimeouts,
-  type PageQuery,
-} from '@/runtime'
+import { hideLoading, navigateTo, redirectTo, showLoading, showToast, toId, type PageQuery } from '@/runtime'
 import { useStore } from '@/store'
+import { useLeavingStep } from '../use-leaving-step'
 
 export const HURRY_CHAT = '/pages_sub/chat/chat?msg=请尽快帮我发货'
 
@@ -35,21 +24,13 @@ export function queryOrderId(query: PageQuery): number | undefined {
 
 export function useOrderDetail() {
   const store = useStore()
-  const { later } = useTimeouts()
-  const pageId = usePageContext()?.entry.id
+  const leaving = useLeavingStep()
   const orderId = ref(0)
   const OrderInfo = ref<OrderRecord>({})
   const downTime = ref(0)
   const header = computed(() => detailHeader(OrderInfo.value))
   const lines = computed<OrderGoodsRow[]>(() => OrderInfo.value.goods ?? [])
   const modal = useConfirmModal()
-
-  /** Goes back later, only while this page is still the top one. */
-  function backLater(ms: number): void {
-    later(ms, () => {
-      if (pageId === undefined || topPage()?.id === pageId) void navigateBack()
-    })
-  }
 
   async function load(query: PageQuery): Promise<void> {
     const id = queryOrderId(query)
@@ -68,19 +49,6 @@ export function useOrderDetail() {
   }
 
   const id = () => toId(OrderInfo.value.id) ?? 0
-
-  /** Cancel and delete: "网络异常" when refused, the modal left open. */
-  const leaving = (send: () => Promise<unknown>, done: string, ms: number) => async () => {
-    try {
-      await send()
-    } catch {
-      showToast('网络异常')
-      return false
-    }
-    showToast(done)
-    backLater(ms)
-    return true
-  }
 
   const cancel = () => modal.ask('您真的要取消这条订单吗？', leaving(() => $http.order.cancel(id()), '订单已关闭', 1500))
   const remove = () => modal.ask('确定要删除这个订单吗？删除后不可找回', leaving(() => $http.order.del(id()), '订单删除成功', 1000))
