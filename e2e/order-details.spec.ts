@@ -103,3 +103,10 @@ test('an id that is not a whole number asks nothing; the back control still work
   await top(page).locator('.van-nav-bar__left').click()
   expect(await routes(page)).toEqual(['pages_sub/order/list'])
 })
+
+test('a shipped order still opens the address change in order mode from its address cell', async ({ page }) => {
+  await openDetail(page, SHIPPED)
+  await top(page).getByTestId('detail-place').click()
+  await expectTop(page, 'pages_sub/addr/list', { type: '2', order_id: String(SHIPPED) })
+  expect(await routes(page)).toEqual(['pages_sub/order/list', 'pages_sub/addr/list'])
+})

@@ -95,7 +95,7 @@ test('remind shipping opens the chat with its message; a card opens the order de
   await expectTop(page, 'pages_sub/chat/chat', { msg: '请尽快帮我发货' })
   await expect(top(page).getByTestId('chat-input')).toHaveValue('请尽快帮我发货')
   await page.goBack()
-  await card(page, '待到店').getByTestId('order-pay').or(card(page, '待到店').locator('.order-card__shop')).first().click()
+  await card(page, '待到店').locator('.order-card__shop').click()
   await expectTop(page, 'pages_sub/order/details', { order_id: String(1108) })
 })
 
@@ -108,4 +108,24 @@ test('a target deep link opens on top of the list; a path outside the route tabl
   await page.goto(`/#/pages_sub/order/list?target=${encodeURIComponent('https://example.com/#/pages/main/main')}`)
   await expect(cards(page)).toHaveCount(10)
   expect((await routes(page)).filter((route) => route !== 'pages_sub/order/list')).toEqual([])
+})
+
+test('withdrawing an after-sales request sends the status to go back to', async ({ page, server }) => {
+  await openList(page)
+  await card(page, '申请退款').getByTestId('order-withdraw').click()
+  await expect(modal(page)).toContainText('您确定要取消退款/退货申请吗?')
+  await modal(page).getByTestId('modal-confirm').click()
+  await expect(toast(page, '取消申请成功')).toBeVisible()
+  expect((await server.log('/api/order/edit')).map((entry) => entry.body)).toEqual([{ id: 1103, status: 2 }])
+  await expect(card(page, '申请退款')).toHaveCount(0)
+})
+
+test('a failed first load takes the overlay down and is reported', async ({ page, server }) => {
+  await signInAs(page, SHOPPER)
+  await server.script({ method: 'GET', path: '/api/order/list/0', body: answer(null, 500, '') })
+  await page.goto('/#/pages_sub/order/list')
+  await expect(top(page).getByTestId('load-overlay')).toBeHidden()
+  await expect(top(page).getByTestId('orders-empty')).toBeVisible()
+  await expect.poll(async () => (await server.errors()).some((report) => JSON.stringify(report.info).includes('订单列表数据获取错误')))
+    .toBe(true)
 })
