@@ -12,15 +12,10 @@ import { useConfirmModal } from '@/common/order/use-confirm-modal'
 import { failed } from '@/common/page-kit'
 import { hideLoading, navigateTo, redirectTo, showLoading, showToast, toId, type PageQuery } from '@/runtime'
 import { useStore } from '@/store'
+import { queryOrderId } from '../order-query'
 import { useLeavingStep } from '../use-leaving-step'
 
 export const HURRY_CHAT = '/pages_sub/chat/chat?msg=请尽快帮我发货'
-
-/** The query's `order_id`: 0 when absent, undefined when it is not a whole number. */
-export function queryOrderId(query: PageQuery): number | undefined {
-  if (query.order_id === undefined || query.order_id === '') return 0
-  return query.order_id === '0' ? 0 : toId(query.order_id)
-}
 
 export function useOrderDetail() {
   const store = useStore()

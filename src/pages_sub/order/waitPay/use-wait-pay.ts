@@ -13,7 +13,7 @@ import { useConfirmModal } from '@/common/order/use-confirm-modal'
 import { failed } from '@/common/page-kit'
 import { navigateTo, redirectTo, showToast, topPage, usePageContext, useTimeouts, type PageQuery } from '@/runtime'
 import { useStore } from '@/store'
-import { queryOrderId } from '../details/use-order-detail'
+import { queryOrderId } from '../order-query'
 import { useLeavingStep } from '../use-leaving-step'
 import type { PayAgain } from '../use-pay-again'
 
