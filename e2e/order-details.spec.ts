@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { seedAddress } from './checkout-helpers'
 import { expect, expectTop, inApp, routes, settled, signInAs, test, toast, top } from './driver'
 
 // Orders of the sample shopper 13900000006 (see order-list.spec.ts), by id.
@@ -105,6 +106,8 @@ test('an id that is not a whole number asks nothing; the back control still work
 })
 
 test('a shipped order still opens the address change in order mode from its address cell', async ({ page }) => {
+  // with an address in the book the list stays on top rather than opening the add form
+  await seedAddress(page, (await signInAs(page, SHOPPER)).accessToken)
   await openDetail(page, SHIPPED)
   await top(page).getByTestId('detail-place').click()
   await expectTop(page, 'pages_sub/addr/list', { type: '2', order_id: String(SHIPPED) })
