@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectTop, inApp, passToast, settled, signInAs, SMS_CODE, toast, top } from './driver'
+import { test, expect, expectTop, inApp, passToast, settled, signInAs, SMS_CODE, stack, toast, top } from './driver'
 
 // The payment password against the sample server: set after the SMS check (with and without an
 // order being paid), and changed with the old password, always on the app's own keypad.
@@ -95,7 +95,9 @@ test('with an order being paid the chain ends on the order list opening that ord
   await typeDigits(page, NEW)
   await expect(toast(page, '支付密码设置成功')).toBeVisible()
   await page.clock.runFor(1000)
-  await expectTop(page, 'pages_sub/order/list', { target: '/pages_sub/order/waitPay?order_id=5' })
+  // the order list opens the unpaid order on top of itself
+  await expectTop(page, 'pages_sub/order/waitPay', { order_id: '5' })
+  expect((await stack(page)).at(-2)).toEqual({ route: 'pages_sub/order/list', query: { target: '/pages_sub/order/waitPay?order_id=5' } })
 })
 
 test('the change page checks the old password again after a refusal, then sets the new one', async ({ page, server }) => {

@@ -10,6 +10,7 @@ import { hashPassword } from './pay-password.ts'
 import type { HeldCoupon, Order, PartnerApplication, Shopper } from './shopper.ts'
 import type { User } from './state.ts'
 import { AFTER_SALES_ID, AFTER_SALES_MOBILE, afterSalesShopper } from './after-sales.ts'
+import { ALL_STATES_ID, ALL_STATES_MOBILE, allStatesOrders } from './order-samples.ts'
 import { PICKUP_CUSTOMER_ID, PICKUP_CUSTOMER_MOBILE, pickupWork } from './pickup-work.ts'
 
 const UNSET_PROFILE_ID = 3
@@ -35,6 +36,7 @@ export function memberUsers(): User[] {
     { ...user(ORDERS_ID, '13900000004', { avatar: `/img/avatar/${ORDERS_ID}-100x100.png`, nickname: '阿杏', sex: 2, qrcode: '', app_qrcode: '' }), payPassword: samplePayPassword },
     user(COUPONS_ID, '13900000008', { avatar: 'null', nickname: '阿券', sex: 0, qrcode: '', app_qrcode: '' }),
     user(AFTER_SALES_ID, AFTER_SALES_MOBILE, { avatar: 'null', nickname: '阿修', sex: 0, qrcode: '', app_qrcode: '' }),
+    { ...user(ALL_STATES_ID, ALL_STATES_MOBILE, { avatar: `/img/avatar/${ALL_STATES_ID}-100x100.png`, nickname: '阿桂', sex: 2, qrcode: '', app_qrcode: '' }), payPassword: samplePayPassword },
     user(PICKUP_CUSTOMER_ID, PICKUP_CUSTOMER_MOBILE, { avatar: `/img/avatar/${PICKUP_CUSTOMER_ID}-100x100.png`, nickname: '阿豆', sex: 1, qrcode: '', app_qrcode: '' }),
   ]
 }
@@ -99,5 +101,6 @@ export function memberShopper(userId: number): Partial<Pick<Shopper, 'orders' | 
   if (userId === PICKUP_CUSTOMER_ID) return pickupWork()
   if (userId === COUPONS_ID) return { coupons: heldCoupons() }
   if (userId === AFTER_SALES_ID) return afterSalesShopper()
+  if (userId === ALL_STATES_ID) return allStatesOrders()
   return {}
 }

@@ -92,6 +92,7 @@ export function orderRecord(order: Order, refunds: readonly Refund[]) {
     ...(order.fast_type === 1
       ? { address: { name, mobile, address: `${province}${city}${district}${street}` } }
       : { pickup_shop: pickupShopRow(order.pickup_shop_id) ?? null }),
+    ...(order.express_name ? { express: { name: order.express_name }, logistics: order.logistics ?? '' } : {}),
     ...(order.status === 5 && refund
       ? { order_refund: { refund_status: refund.refund_status, refund_type: refund.refund_type, action_time: refund.action_time } }
       : {}),

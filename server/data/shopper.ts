@@ -71,6 +71,9 @@ export interface Order {
   remarks: string
   /** deleted orders stay for their after-sales history but are not listed */
   deleted: boolean
+  /** once shipped by express */
+  express_name?: string
+  logistics?: string
 }
 
 export interface Refund {

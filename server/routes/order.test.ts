@@ -152,3 +152,26 @@ describe('pickup shops', () => {
     expect((await staff.get('/api/users/getPeisong')).data).toBe(1)
   })
 })
+
+describe('the shopper with an order in every state', () => {
+  it('lists them in both shapes the pages read, with shipment and after-sales details', async () => {
+    const shopper = await signedInCaller(app, freshTenant(), '13900000006')
+    type Row = Record<string, unknown> & { id: number; status: number }
+    const first = (await shopper.get<{ data: Row[]; last_page: number }>('/api/order/list/0?page=1')).data
+    const second = (await shopper.get<{ data: Row[] }>('/api/order/list/0?page=2')).data
+    expect(first.last_page).toBe(2)
+    const rows = [...first.data, ...second.data]
+    expect(rows.map((row) => row.status)).toEqual([1, 1, 2, 2, 3, 3, 4, 4, 5, 6, 6, 7])
+    const shipped = rows.find((row) => row.status === 3 && row.fast_type === 1)
+    expect(shipped).toMatchObject({ express: { name: '顺丰速运' }, logistics: 'SF1234567890', address: { name: '阿桂' } })
+    expect(rows.find((row) => row.status === 3 && row.fast_type === 2)).toMatchObject({ pickup_shop: { id: 1 } })
+    expect(rows.find((row) => row.status === 5)).toMatchObject({ goods_status: 1, order_refund: { refund_status: 1, refund_type: 1 } })
+    expect(rows.find((row) => row.pay_type === 4)).toMatchObject({ amount_price: '1500.00' })
+
+    const twoLines = rows.find((row) => row.status === 4 && (row.order_goods as unknown[]).length === 2) as Row
+    const lineId = (twoLines.order_goods as { id: number }[])[1].id
+    const single = (await shopper.post<{ order: Row }>('/api/order/getGoods', { id: lineId })).data.order
+    expect(single.order_goods).toMatchObject({ id: lineId })
+    expect(single.address).toBe('阿桂,13900000006,浙江省,杭州市,西湖区,文三路91号')
+  })
+})

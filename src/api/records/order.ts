@@ -1,6 +1,6 @@
 /** Orders, checkout, after-sales, invoices and pickup shops as the server sends them. */
 import type { CartGroup, CartRow } from './cart'
-import type { MoneyText, SkuOption } from './goods'
+import type { MoneyText, ShopRecord, SkuOption } from './goods'
 import type { UserCoupon } from './coupon'
 
 /** The shopper's order counts by state and melon-seed balance. */
@@ -15,7 +15,74 @@ export interface OrderStatusCounts {
 
 // Members are typed once a page reads them.
 
-export type OrderRecord = Record<string, unknown>
+/** One goods line of an order. */
+export interface OrderGoodsRow {
+  id: number
+  goods_id: number
+  /** 0 for a goods item without options */
+  option_id?: number
+  goods_thumb?: string
+  goods_name?: string
+  goods_sku?: string
+  goods_price?: MoneyText
+  goods_price_int?: number
+  goods_price_float?: string
+  goods_num?: number
+  /** coded like the order's status; 5 or 6 mark a line in after-sales or closed */
+  status?: number
+  [field: string]: unknown
+}
+
+/** The open after-sales request of an order in status 5. */
+export interface OrderRefund {
+  /** 1 waiting, 2 accepted, 3 goods on the way back, 4 refunded, 5 goods received */
+  refund_status?: number
+  /** 1 money back only, 2 goods return */
+  refund_type?: number
+  /** the merchant's deadline, "YYYY-MM-DD HH:mm:ss" */
+  action_time?: string
+}
+
+/**
+ * An order. Multi-goods shape (list, detail): `order_goods` and `goods` lists, `address` an object;
+ * single-goods shape (`getOrderGoods`, store `orderInfo`): one line in `order_goods`, `address` a text.
+ */
+export interface OrderRecord {
+  id?: number
+  order_sn?: string
+  /** 1 unpaid, 2 paid, 3 shipped, 4 received, 5 after-sales, 6 closed, 7 done */
+  status?: number
+  /** 1 express, 2 pickup */
+  fast_type?: number
+  /** 1 WeChat Pay, 2 Alipay, 3 mini-program WeChat Pay, 4 melon seeds */
+  pay_type?: number
+  pay_type_str?: string
+  /** 1 or less unpaid, 2 paid, 3 refunded */
+  transaction_status?: number
+  goods_status?: number
+  amount_price?: MoneyText
+  amount_price_int?: number
+  amount_price_float?: string
+  goods_total_price_int?: number
+  goods_total_price_float?: string
+  original_price?: MoneyText
+  freight_price?: MoneyText
+  created_at?: string
+  pay_time?: string
+  /** Unix seconds */
+  expire_time?: number
+  shop?: ShopRecord | null
+  shop_id?: number
+  order_goods?: OrderGoodsRow[] | OrderGoodsRow
+  goods?: OrderGoodsRow[]
+  address?: { name?: string; mobile?: string; address?: string } | string
+  pickup_shop?: PickupShopRecord | null
+  express?: { name?: string } | null
+  logistics?: string
+  order_refund?: OrderRefund
+  users_coupon?: { price?: MoneyText } | null
+  [field: string]: unknown
+}
 /** What a payment request answers: the payment data for the platform's payment call. */
 export type PayResult = Record<string, unknown>
 
