@@ -1,17 +1,14 @@
 /** The goods record as the goods page holds it: labels on one line, parameter rows and the carousel list. */
 import type { GoodsRecord } from '@/api/records'
 import { splitTags, tagLine } from '@/common/display/tags'
-import { asRecord, list } from '@/api/records/read'
-import { swipersOf, type Swiper } from '@/common/goods/goods-swipers'
-import { isPlainObject, toId } from '@/runtime'
+import { asRecord } from '@/api/records/read'
+import type { Swiper } from '@/common/goods/goods-swipers'
+import { goodsShape, type SpecRow } from '@/common/goods/goods-shape'
+import { toId } from '@/runtime'
 
 export { picture, pictures, swipersOf, type Swiper } from '@/common/goods/goods-swipers'
 
-/** One line of the parameter table. */
-export interface SpecRow {
-  name: string
-  value: string
-}
+export type { SpecRow } from '@/common/goods/goods-shape'
 
 export interface DetailGoods extends Omit<GoodsRecord, 'tag' | 'specs'> {
   /** the labels joined by " · " */
@@ -46,16 +43,10 @@ export const EMPTY_GOODS: DetailGoods = {
 export function detailGoods(data: unknown): DetailGoods | undefined {
   const record = asRecord<GoodsRecord>(data)
   if (!record || toId(record.id) === undefined) return undefined
-  const specs = isPlainObject(record.specs) ? record.specs : {}
   return {
     ...record,
+    ...goodsShape(record, EMPTY_GOODS.shop),
     tag: tagLine(splitTags(record.tag)),
-    specs: Object.entries(specs).map(([name, value]) => ({ name, value: String(value) })),
-    swipers: swipersOf(record),
-    shop: isPlainObject(record.shop) ? record.shop : EMPTY_GOODS.shop,
-    goods_option: list(record.goods_option),
-    goods_specs: list(record.goods_specs),
-    content_thumb: list(record.content_thumb),
     service: typeof record.service === 'string' ? record.service : null,
   }
 }

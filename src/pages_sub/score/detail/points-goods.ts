@@ -1,18 +1,19 @@
 /** A points goods item as its page holds it, the exchange line and the hot goods cards. */
 import type { GoodsRecord } from '@/api/records'
-import { asRecord, list, text } from '@/api/records/read'
-import { swipersOf, type Swiper } from '@/common/goods/goods-swipers'
+import { asRecord, text } from '@/api/records/read'
+import type { Swiper } from '@/common/goods/goods-swipers'
+import { goodsShape, type SpecRow } from '@/common/goods/goods-shape'
 import type { WaterfallCard } from '@/common/goods/waterfall-layout'
 import type { SkuChoice } from '@/components/goods-sku/sku'
 import { $assets } from '@/config/assets'
-import { isPlainObject, random, toId } from '@/runtime'
+import { random, toId } from '@/runtime'
 
 export interface PointsGoods extends Omit<GoodsRecord, 'tag' | 'specs'> {
   /** the first label */
   tag: string
   /** the other labels joined by " · " */
   tags: string
-  specs: { name: string; value: string }[]
+  specs: SpecRow[]
   swipers: Swiper[]
 }
 
@@ -40,17 +41,11 @@ export function pointsGoods(data: unknown): PointsGoods | undefined {
   const record = asRecord<GoodsRecord>(data)
   if (!record || toId(record.id) === undefined) return undefined
   const [tag = '', ...others] = text(record.tag).split('|')
-  const specs = isPlainObject(record.specs) ? record.specs : {}
   return {
     ...record,
+    ...goodsShape(record, EMPTY_POINTS_GOODS.shop),
     tag,
     tags: others.join(' · '),
-    specs: Object.entries(specs).map(([name, value]) => ({ name, value: String(value) })),
-    swipers: swipersOf(record),
-    shop: isPlainObject(record.shop) ? record.shop : EMPTY_POINTS_GOODS.shop,
-    goods_option: list(record.goods_option),
-    goods_specs: list(record.goods_specs),
-    content_thumb: list(record.content_thumb),
   }
 }
 
