@@ -42,7 +42,7 @@ test('a melon-seed order: seeds everywhere, a cancelled keypad comes back above 
   await signInAs(page, SHOPPER)
   await openWaitPay(page, 1110)
   await expect(top(page).getByTestId('wait-due')).toContainText('需支付：1500瓜子')
-  await expect(top(page).getByTestId('wait-goods')).toContainText('1500瓜子')
+  await expect(top(page).getByTestId('order-goods')).toContainText('1500瓜子')
   await expect(top(page).getByTestId('wait-totals')).toContainText('共计：1500瓜子')
 
   await top(page).getByTestId('pay-now').click()

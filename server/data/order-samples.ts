@@ -1,7 +1,8 @@
 /**
  * The orders of the sample shopper who has one in every state the order pages draw: unpaid for
- * money and for melon seeds, paid and shipped by express and for pickup, received with one and with
- * two lines, in after-sales, closed unpaid and cancelled after payment, and completed.
+ * money and for melon seeds, paid and shipped by express and for pickup, received with one line
+ * (sent by express) and with two, in after-sales, closed unpaid and cancelled after payment, and
+ * completed (sent by express).
  */
 import { goodsSeed, optionsOf, scoreGoods } from './goods.ts'
 import type { Order, OrderLine, Refund } from './shopper.ts'
@@ -24,12 +25,12 @@ interface Sample {
 }
 
 const SAMPLES: Sample[] = [
-  { status: 7 },
+  { status: 7, shipped: true },
   { status: 6, transaction_status: 2 },
   { status: 6, transaction_status: 1 },
   { status: 5, goods_status: 1 },
   { status: 4, lines: 2 },
-  { status: 4 },
+  { status: 4, shipped: true },
   { status: 3, fast_type: 2 },
   { status: 3, shipped: true },
   { status: 2, fast_type: 2 },
@@ -66,7 +67,8 @@ export function allStatesOrders(): { orders: Order[]; refunds: Refund[] } {
       address_id: 0,
       pickup_shop_id: pickup ? 1 : 0,
       created_at: '2026-01-03 10:00:00',
-      pay_time: sample.status === 1 ? '' : '2026-01-03 10:05:00',
+      // paid unless never paid: unpaid, or closed before payment
+      pay_time: sample.status === 1 || sample.transaction_status === 1 ? '' : '2026-01-03 10:05:00',
       expire_time: now + PAY_WINDOW_S,
       invoice_id: 0,
       remarks: '',

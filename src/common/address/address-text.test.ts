@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressText, readAddressText } from './address-text'
+import { addressText, readAddressText, readShipTo } from './address-text'
 
 const home = { name: '张三', mobile: '13800000000', province: '广东省', city: '深圳市', district: '南山区', address: '科技园1栋' }
 
@@ -27,5 +27,15 @@ describe('address text', () => {
   it('reads back what it wrote', () => {
     const typed = { ...home, address: '科技园1栋,2单元' }
     expect(readAddressText(addressText(typed))).toEqual({ ...typed, address: '科技园1栋，2单元' })
+  })
+
+  it.each([
+    ['the one text', '张三,13800000000,广东省,深圳市,南山区,科技园1栋', home],
+    ['an object of the same fields', { name: '张三', mobile: 13800000000, address: '广东省深圳市南山区科技园1栋' },
+      { name: '张三', mobile: '13800000000', province: '', city: '', district: '', address: '广东省深圳市南山区科技园1栋' }],
+    ['an empty text', '', { name: '', mobile: '', province: '', city: '', district: '', address: '' }],
+    ['zero', 0, { name: '', mobile: '', province: '', city: '', district: '', address: '' }],
+  ])('reads a ship-to address from %s', (_case, value, parts) => {
+    expect(readShipTo(value)).toEqual(parts)
   })
 })

@@ -29,3 +29,20 @@ export function readAddressText(text: unknown): AddressParts | undefined {
   const [name = '', mobile = '', province = '', city = '', district = ''] = parts
   return { name, mobile, province, city, district, address: parts.slice(5).join(',') }
 }
+
+const EMPTY_PARTS: AddressParts = { name: '', mobile: '', province: '', city: '', district: '', address: '' }
+
+/**
+ * The ship-to address of an order, whichever form it came in: the one text, or an object of the
+ * same fields (missing ones empty). Anything else gives all parts empty.
+ */
+export function readShipTo(value: unknown): AddressParts {
+  if (typeof value === 'string') return readAddressText(value) ?? { ...EMPTY_PARTS }
+  if (value === null || typeof value !== 'object') return { ...EMPTY_PARTS }
+  const fields = value as Record<string, unknown>
+  const part = (field: keyof AddressParts) => (typeof fields[field] === 'string' || typeof fields[field] === 'number' ? String(fields[field]) : '')
+  return { name: part('name'), mobile: part('mobile'), province: part('province'), city: part('city'), district: part('district'), address: part('address') }
+}
+
+/** Province, city, district and street joined with nothing between them. */
+export const placeText = (parts: AddressParts): string => [parts.province, parts.city, parts.district, parts.address].join('')

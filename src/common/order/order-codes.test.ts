@@ -8,6 +8,7 @@ import {
   msUntil,
   orderAmount,
   parseDateTime,
+  pickupHint,
   refundName,
   refundNote,
   refundRoute,
@@ -54,6 +55,14 @@ describe('days left and count-downs', () => {
   it('reads date-times from their parts as local time', () => {
     expect(parseDateTime('2026-01-10 12:00:00')?.getTime()).toBe(NOW)
     expect(parseDateTime('soon')).toBeUndefined()
+  })
+
+  it.each([
+    ['2026-01-10 11:59:59', '预计下午可到店自提'],
+    ['2026-01-10 12:00:00', '预计明天上午可自提'],
+    ['2026-01-10 23:10:00', '预计明天上午可自提'],
+  ])('a pickup order paid at %s: %s', (paid, hint) => {
+    expect(pickupHint(paid)).toBe(hint)
   })
 
   it.each([

@@ -27,6 +27,12 @@ export function parseDateTime(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date
 }
 
+/** When a paid pickup order can be collected, by the hour it was paid (local time). */
+export function pickupHint(payTime: unknown): string {
+  const paid = parseDateTime(payTime)
+  return paid && paid.getHours() < 12 ? '预计下午可到店自提' : '预计明天上午可自提'
+}
+
 /** Whole days until `actionTime`, halves rounded up; a past or unreadable deadline gives 0. */
 export function daysLeft(actionTime: unknown, now = Date.now()): number {
   const deadline = parseDateTime(actionTime)
@@ -175,8 +181,7 @@ export function detailHeader(order: OrderRecord): { title: string; hint: string 
   switch (order.status) {
     case 2: {
       if (!pickup) return named('待发货')
-      const paid = parseDateTime(order.pay_time)
-      return named('待到店', paid && paid.getHours() < 12 ? '预计下午可到店自提' : '预计明天上午可自提')
+      return named('待到店', pickupHint(order.pay_time))
     }
     case 3:
       return pickup ? named('可随时到店自提', '订单自动完成') : named('待收货')

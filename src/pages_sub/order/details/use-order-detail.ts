@@ -13,9 +13,8 @@ import { failed } from '@/common/page-kit'
 import { hideLoading, navigateTo, redirectTo, showLoading, showToast, toId, type PageQuery } from '@/runtime'
 import { useStore } from '@/store'
 import { queryOrderId } from '../order-query'
+import { receiptStep } from '../receipt-step'
 import { useLeavingStep } from '../use-leaving-step'
-
-export const HURRY_CHAT = '/pages_sub/chat/chat?msg=请尽快帮我发货'
 
 export function useOrderDetail() {
   const store = useStore()
@@ -48,19 +47,7 @@ export function useOrderDetail() {
   const cancel = () => modal.ask('您真的要取消这条订单吗？', leaving(() => $http.order.cancel(id()), '订单已关闭', 1500))
   const remove = () => modal.ask('确定要删除这个订单吗？删除后不可找回', leaving(() => $http.order.del(id()), '订单删除成功', 1000))
 
-  const confirmReceipt = () =>
-    modal.ask('您确定要收货吗？', async () => {
-      try {
-        await $http.order.confirm(id())
-      } catch (failure) {
-        failed(failure, { toast: false, report: true })
-        showToast('服务器繁忙')
-        return false
-      }
-      showToast('确认成功')
-      void redirectTo('/pages_sub/order/list?id=4')
-      return true
-    })
+  const confirmReceipt = () => modal.ask('您确定要收货吗？', receiptStep(id))
 
   const changeAddress = () => void redirectTo(`/pages_sub/addr/list?type=2&order_id=${orderId.value}`)
 
