@@ -65,6 +65,25 @@ test.describe('an order awaiting shipment', () => {
     await expectTop(page, 'pages_sub/mapInfo/mapInfo', { id: '1' })
   })
 
+  test('paid in melon seeds: seeds everywhere, no coupon row, the goods on the points mall', async ({ page, server }) => {
+    const seeds = { id: 9, status: 2, fast_type: 1, pay_type: 4, amount_price: '800.00', original_price: '800.00', users_coupon: { price: '5.00' },
+      address: '阿桂,+8613900000006,浙江省,杭州市,西湖区,文三路91号,2单元', order_goods: { id: 90, goods_id: 3, goods_name: '枣', goods_num: 2 },
+      shop: { id: 1, company: '果园' } }
+    await server.script({ method: 'GET', path: '/api/order/show/9', body: answer(seeds) })
+    await open(page, '/pages_sub/order/waitDelivery?order_id=9')
+    await expect(top(page).getByTestId('order-goods')).toContainText('x2')
+    await expect(top(page).getByTestId('order-goods-price')).toHaveText('800瓜子')
+    await expect(top(page).getByTestId('order-prices')).toContainText('商品总计800瓜子')
+    await expect(top(page).getByTestId('order-prices')).not.toContainText('优惠券')
+    await expect(top(page).getByTestId('order-total')).toHaveText('共计：800瓜子')
+    // a mobile that is not 11 digits stands unmasked; a street holding a comma stays whole
+    await expect(top(page).getByTestId('ship-to')).toContainText('阿桂+8613900000006')
+    await expect(top(page).getByTestId('ship-to')).toContainText('地址：浙江省杭州市西湖区文三路91号,2单元')
+    await top(page).getByTestId('order-goods').click()
+    await expectTop(page, 'pages_sub/score/detail', { id: '3' })
+    expect(await routes(page)).toEqual(['pages_sub/order/list', 'pages_sub/score/detail'])
+  })
+
   test('a failed load takes the overlay down, shows its tips and leaves the back control working', async ({ page, server }) => {
     await server.script({ method: 'GET', path: `/api/order/show/${PAID}`, body: answer(null, 404, '订单不存在') })
     await open(page, `/pages_sub/order/waitDelivery?order_id=${PAID}`)
