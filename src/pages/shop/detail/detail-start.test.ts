@@ -1,4 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ getGoodsDetail: vi.fn(), getGoodsEvaluate: vi.fn() }))
 vi.mock('@/api', () => ({ $http: http }))
@@ -28,4 +29,24 @@ it.each([
   startGoods(query)
   goodsRequests.getGoodsDetail(asked)
   expect(http.getGoodsDetail).toHaveBeenCalledTimes(calls)
+})
+
+it.each([
+  ['the first gallery picture', { id: 7, thumb_atlas: ['https://cdn.example.com/1.png', 'https://cdn.example.com/2.png'] }, ['https://cdn.example.com/1.png']],
+  ['no picture while a video comes first', { id: 7, video: 'https://cdn.example.com/v.webm', thumb_atlas: ['https://cdn.example.com/1.png'] }, []],
+  ['nothing for an answer that is no goods record', {}, []],
+])('fetches at high priority %s of the early goods record', async (_case, record, fetched) => {
+  http.getGoodsDetail.mockResolvedValue({ data: { code: 200, data: record } })
+  const made: HTMLImageElement[] = []
+  const Real = window.Image
+  vi.stubGlobal('Image', function () {
+    const picture = new Real()
+    made.push(picture)
+    return picture
+  })
+  startGoods({ id: '7' })
+  await flushPromises()
+  vi.unstubAllGlobals()
+  expect(made.map((p) => p.src)).toEqual(fetched)
+  expect(made.every((p) => p.fetchPriority === 'high')).toBe(true)
 })
