@@ -1,9 +1,11 @@
 // Speed benchmark (not a test): builds the production app, serves it with the sample server in one
-// origin (gzip, photo-weight pictures) and runs Lighthouse mobile, simulated throttling, on the
-// first screens. Prints the medians; each page's last report goes to reports/bench/.
-//   npm run bench -- [--runs 5] [--port 4317] [--page main|goods|search] [--no-build]
+// origin (HTTP/2, compressed, photo-weight pictures; scripts/bench-serve.ts) and runs Lighthouse
+// mobile, simulated throttling, on the first screens. Prints the medians; each page's last report
+// goes to reports/bench/.
+//   npm run bench -- [--runs 5] [--port 4617] [--page main|goods|search] [--no-build]
 import { spawn, execFileSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { get } from 'node:https'
 import { parseArgs } from 'node:util'
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
@@ -12,13 +14,13 @@ import { chromiumPath } from '../build/chromium.ts'
 const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    port: { type: 'string', default: '4317' },
+    port: { type: 'string', default: '4617' },
     page: { type: 'string', multiple: true },
     'no-build': { type: 'boolean', default: false },
   },
 })
 const runs = Math.max(1, Number(args.runs) || 5)
-const origin = `http://localhost:${args.port}`
+const origin = `https://localhost:${args.port}`
 const PAGES: Record<string, string> = {
   main: '/#/pages/main/main',
   goods: '/#/pages/shop/detail?id=1',
@@ -30,21 +32,26 @@ const chromePath = chromiumPath()
 if (!chromePath) throw new Error('no Chromium found: install chromium or set CHROME_PATH')
 if (!args['no-build']) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
 
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', args.port, '--strictPort', '--bypass-lock'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench-serve.ts', args.port], {
   env: { ...process.env, ZELVO_PHOTO_WEIGHT: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
 })
 const stopServer = () => server.kill()
 process.once('exit', stopServer)
 
+/** Whether the server answers `url` with 200; its certificate is the bench's own. */
+const answers = (url: string) =>
+  new Promise<boolean>((resolve) => {
+    get(url, { rejectUnauthorized: false }, (res) => {
+      res.resume()
+      resolve(res.statusCode === 200)
+    }).on('error', () => resolve(false))
+  })
+
 async function serverUp(): Promise<void> {
   for (let tries = 0; tries < 100; tries++) {
-    if (server.exitCode !== null) throw new Error(`vite preview ended with ${server.exitCode}`)
-    try {
-      if ((await fetch(origin)).ok) return
-    } catch {
-      // not listening yet
-    }
+    if (server.exitCode !== null) throw new Error(`the bench server ended with ${server.exitCode}`)
+    if (await answers(origin)) return
     await new Promise((resolve) => setTimeout(resolve, 200))
   }
   throw new Error(`no answer from ${origin}`)
@@ -66,7 +73,7 @@ const median = (values: number[]) => {
 }
 
 await serverUp()
-const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] })
+const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--ignore-certificate-errors'] })
 const table: Record<string, Figures> = {}
 try {
   mkdirSync('reports/bench', { recursive: true })

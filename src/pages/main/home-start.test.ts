@@ -4,8 +4,10 @@ import { $const } from '@/config/const'
 
 const http = vi.hoisted(() => ({ getConfig: vi.fn(), getActive: vi.fn(), index: vi.fn() }))
 const preloadHomeBody = vi.hoisted(() => vi.fn())
+const preloadPicture = vi.hoisted(() => vi.fn())
 vi.mock('@/api', () => ({ $http: http }))
 vi.mock('./tab-bodies', () => ({ preloadHomeBody }))
+vi.mock('@/runtime/preload-picture', () => ({ preloadPicture }))
 
 const { launchPage } = await import('@/runtime')
 
@@ -83,19 +85,11 @@ describe('the first home load sent at start', () => {
   })
 })
 
-it('fetches the first banner of the early home data at high priority, with its resize suffix', async () => {
+it('fetches the first banner of the early home data ahead, with its resize suffix', async () => {
   vi.resetAllMocks()
   http.getConfig.mockResolvedValue(answer({ template: { id: 0 }, active: null }))
   http.index.mockResolvedValue(answer({ banner: [{ id: 1, thumb: 'https://cdn.example.com/b1.png', uri: '3' }, { id: 2, thumb: 'https://cdn.example.com/b2.png' }] }))
-  const made: HTMLImageElement[] = []
-  const Real = window.Image
-  vi.stubGlobal('Image', function () {
-    const picture = new Real()
-    made.push(picture)
-    return picture
-  })
   startHome()
   await flushPromises()
-  vi.unstubAllGlobals()
-  expect(made.map((p) => [p.src, p.fetchPriority])).toEqual([[`https://cdn.example.com/b1.png${$const.ossHomeBannerResize}`, 'high']])
+  expect(preloadPicture.mock.calls).toEqual([[`https://cdn.example.com/b1.png${$const.ossHomeBannerResize}`]])
 })

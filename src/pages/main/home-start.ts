@@ -8,7 +8,7 @@
  */
 import { $http } from '@/api'
 import type { Belong } from '@/api/base'
-import { getProperty, getSystemInfo, isPlainObject, toId, type ParsedUrl } from '@/runtime'
+import { getProperty, getSystemInfo, isPlainObject, preloadPicture, toId, type ParsedUrl } from '@/runtime'
 import { readMainQuery } from './main-links'
 import { preloadHomeBody } from './tab-bodies'
 import { isActivity, templateIdOf } from './home-config'
@@ -29,14 +29,6 @@ export const opensHome = (page: ParsedUrl, entryPage: string): boolean => page.r
 
 /** The main page's `devType`: 1 in the WeChat mini program, 2 in the app. */
 export const belongOf = (): Belong => (getSystemInfo().isMiniProgram ? 1 : 2)
-
-/** The first banner, the first screen's largest picture, is fetched as soon as its address is known. */
-function preloadPicture(url: string | undefined): void {
-  if (!url) return
-  const picture = new Image()
-  picture.fetchPriority = 'high'
-  picture.src = url
-}
 
 /** Sends the first home load's requests now. */
 export function startHome(): void {

@@ -1,7 +1,10 @@
 import { beforeEach, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 
 const http = vi.hoisted(() => ({ getGoodsDetail: vi.fn(), getGoodsEvaluate: vi.fn() }))
+const preloadPicture = vi.hoisted(() => vi.fn())
 vi.mock('@/api', () => ({ $http: http }))
+vi.mock('@/runtime/preload-picture', () => ({ preloadPicture }))
 
 const { goodsRequests, startGoods } = await import('./detail-start')
 
@@ -28,4 +31,15 @@ it.each([
   startGoods(query)
   goodsRequests.getGoodsDetail(asked)
   expect(http.getGoodsDetail).toHaveBeenCalledTimes(calls)
+})
+
+it.each([
+  ['the first gallery picture', { id: 7, thumb_atlas: ['https://cdn.example.com/1.png', 'https://cdn.example.com/2.png'] }, [['https://cdn.example.com/1.png']]],
+  ['no picture while a video comes first', { id: 7, video: 'https://cdn.example.com/v.webm', thumb_atlas: ['https://cdn.example.com/1.png'] }, []],
+  ['nothing for an answer that is no goods record', {}, []],
+])('fetches ahead %s of the early goods record', async (_case, record, fetched) => {
+  http.getGoodsDetail.mockResolvedValue({ data: { code: 200, data: record } })
+  startGoods({ id: '7' })
+  await flushPromises()
+  expect(preloadPicture.mock.calls).toEqual(fetched)
 })

@@ -1,10 +1,12 @@
 /**
  * The goods page opened first (a shared link): its goods record and evaluations are asked for, in the
- * page's order, with the app's start while the page's code is still on its way. The page's first
- * load takes the answers; every later load asks anew.
+ * page's order, with the app's start while the page's code is still on its way, and the carousel's
+ * first picture as soon as the record names it. The page's first load takes the answers; every
+ * later load asks anew.
  */
 import { $http } from '@/api'
-import type { PageQuery } from '@/runtime'
+import { preloadPicture, type PageQuery } from '@/runtime'
+import { detailGoods } from './goods-detail'
 import { launchQuery } from './launch-query'
 
 type Answer<K extends 'getGoodsDetail' | 'getGoodsEvaluate'> = ReturnType<(typeof $http)[K]>
@@ -17,7 +19,10 @@ export function startGoods(query: PageQuery): void {
   if (goodsId === undefined) return
   early = { goodsId, goods: $http.getGoodsDetail(goodsId), evaluations: $http.getGoodsEvaluate(goodsId) }
   // unless the page takes them, their failures matter to no one
-  early.goods?.catch(() => undefined)
+  early.goods?.then(({ data }) => {
+    const first = detailGoods(data.data)?.swipers[0]
+    if (first?.type === 'image') preloadPicture(first.src)
+  }, () => undefined)
   early.evaluations?.catch(() => undefined)
 }
 
