@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test'
 import { seedAddress } from './checkout-helpers'
 import { expect, expectTop, inApp, routes, settled, signInAs, test, toast, top } from './driver'
+import { ORDERS, orderModal, SHOPPER } from './order-samples'
 
-// Orders of the sample shopper 13900000006 (see order-list.spec.ts), by id.
-const SHOPPER = '13900000006'
-const UNPAID = 1111
-const UNPAID_SEEDS = 1110
-const PICKUP_PAID = 1108
-const SHIPPED = 1107
-const CANCELLED_AFTER_PAYMENT = 1101
-const DONE = 1100
-
-const modal = (page: Page) => page.getByRole('dialog').filter({ hasText: '温馨提示' })
+const { UNPAID, UNPAID_SEEDS, PICKUP_PAID, SHIPPED, CANCELLED_AFTER_PAYMENT, DONE } = ORDERS
 
 async function openDetail(page: Page, id: number | string) {
   await page.goto(`/#/pages_sub/order/list?target=${encodeURIComponent(`/pages_sub/order/details?order_id=${id}`)}`)
@@ -58,8 +50,8 @@ test('a shipped order: confirm receipt through its modal leads to the finished t
   await expect(top(page).getByTestId('detail-place')).not.toContainText('修改')
   await expect(top(page).getByTestId('detail-address')).toHaveCount(0)
   await top(page).getByTestId('detail-confirm').click()
-  await expect(modal(page)).toContainText('您确定要收货吗？')
-  await modal(page).getByTestId('modal-confirm').click()
+  await expect(orderModal(page)).toContainText('您确定要收货吗？')
+  await orderModal(page).getByTestId('modal-confirm').click()
   await expect(toast(page, '确认成功')).toBeVisible()
   await expectTop(page, 'pages_sub/order/list', { id: '4' })
   expect((await server.log('/api/order/get/goods')).map((entry) => entry.body)).toEqual([{ order_id: SHIPPED }])
@@ -85,8 +77,8 @@ test('a cancelled order is deleted and the page goes back; a completed order has
   await openDetail(page, CANCELLED_AFTER_PAYMENT)
   await expect(top(page).getByTestId('detail-title')).toHaveText('已取消')
   await top(page).getByTestId('detail-delete').click()
-  await expect(modal(page)).toContainText('确定要删除这个订单吗？删除后不可找回')
-  await modal(page).getByTestId('modal-confirm').click()
+  await expect(orderModal(page)).toContainText('确定要删除这个订单吗？删除后不可找回')
+  await orderModal(page).getByTestId('modal-confirm').click()
   await expect(toast(page, '订单删除成功')).toBeVisible()
   await expectTop(page, 'pages_sub/order/list')
   expect((await server.log('/api/order/del')).length).toBe(1)

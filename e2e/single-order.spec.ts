@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test'
 import { seedAddress } from './checkout-helpers'
 import { answer, expect, expectTop, inApp, routes, settled, signInAs, test, toast, top } from './driver'
+import { ORDERS, orderModal, SHOPPER } from './order-samples'
 
-// Orders of the sample shopper 13900000006 (see order-list.spec.ts), by id; a line's id is the order's id and a 0.
-const SHOPPER = '13900000006'
-const PAID = 1109
-const PICKUP_PAID = 1108
-const SHIPPED = 1107
-const PICKUP_SHIPPED = 1106
-const RECEIVED = 1105
-const CLOSED_UNPAID = 1102
-const DONE = 1100
+const { PAID, PICKUP_PAID, SHIPPED, PICKUP_SHIPPED, RECEIVED, CLOSED_UNPAID, DONE } = ORDERS
 const RECEIPT_WAIT_MS = 7 * 86_400_000
-
-const modal = (page: Page) => page.getByRole('dialog').filter({ hasText: '温馨提示' })
 
 /** The page over the order list, so that going back has somewhere to go. */
 async function open(page: Page, url: string) {
@@ -114,15 +105,15 @@ test.describe('a shipped order', () => {
     // refused: reported, "服务器繁忙", the dialog stays
     await server.script({ method: 'POST', path: '/api/order/get/goods', body: answer(null, 500, '') })
     await top(page).getByTestId('order-confirm').click()
-    await expect(modal(page)).toContainText('您确定要收货吗？')
-    await modal(page).getByTestId('modal-confirm').click()
+    await expect(orderModal(page)).toContainText('您确定要收货吗？')
+    await orderModal(page).getByTestId('modal-confirm').click()
     await expect(toast(page, '服务器繁忙')).toBeVisible()
-    await expect(modal(page)).toBeVisible()
+    await expect(orderModal(page)).toBeVisible()
     await expect.poll(async () => (await server.errors()).length).toBe(1)
-    await modal(page).getByTestId('modal-cancel').click()
+    await orderModal(page).getByTestId('modal-cancel').click()
 
     await top(page).getByTestId('order-confirm').click()
-    await modal(page).getByTestId('modal-confirm').click()
+    await orderModal(page).getByTestId('modal-confirm').click()
     await expect(toast(page, '确认成功')).toBeVisible()
     await expectTop(page, 'pages_sub/order/list', { id: '4' })
     expect(await routes(page)).toEqual(['pages_sub/order/list', 'pages_sub/order/list'])
@@ -165,14 +156,14 @@ test.describe('a finished order', () => {
 
     await server.script({ method: 'POST', path: '/api/order/del', body: answer(null, 500, '') })
     await top(page).getByTestId('order-delete').click()
-    await expect(modal(page)).toContainText('确定要删除这个订单吗？删除后不可找回')
-    await modal(page).getByTestId('modal-confirm').click()
+    await expect(orderModal(page)).toContainText('确定要删除这个订单吗？删除后不可找回')
+    await orderModal(page).getByTestId('modal-confirm').click()
     await expect(toast(page, '网络异常')).toBeVisible()
-    await expect(modal(page)).toBeVisible()
-    await modal(page).getByTestId('modal-cancel').click()
+    await expect(orderModal(page)).toBeVisible()
+    await orderModal(page).getByTestId('modal-cancel').click()
 
     await top(page).getByTestId('order-delete').click()
-    await modal(page).getByTestId('modal-confirm').click()
+    await orderModal(page).getByTestId('modal-confirm').click()
     await expect(toast(page, '订单删除成功')).toBeVisible()
     await page.clock.runFor(1000)
     await expectTop(page, 'pages_sub/order/list')
@@ -183,7 +174,7 @@ test.describe('a finished order', () => {
     await page.clock.install()
     await open(page, `/pages_sub/order/finish?order_id=${CLOSED_UNPAID}&status=6`)
     await top(page).getByTestId('order-delete').click()
-    await modal(page).getByTestId('modal-confirm').click()
+    await orderModal(page).getByTestId('modal-confirm').click()
     await expect(toast(page, '订单删除成功')).toBeVisible()
     await top(page).getByTestId('order-chat').click()
     await expectTop(page, 'pages_sub/chat/chat')
