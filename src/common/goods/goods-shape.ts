@@ -19,13 +19,29 @@ export interface GoodsShape {
   content_thumb: GoodsRecord['content_thumb']
 }
 
-/** Lists the server left out read as empty, a missing shop as `emptyShop`. */
-export function goodsShape(record: GoodsRecord, emptyShop: GoodsRecord['shop']): GoodsShape {
+/** What a goods page holds before its record arrives, but for its prices and labels. */
+export const EMPTY_GOODS_SHAPE = {
+  id: 0,
+  name: '',
+  thumb: '',
+  shop: { id: 0, company: '', logo: '' },
+  shop_id: 0,
+  goods_option: [],
+  goods_specs: [],
+  specs: [],
+  content_thumb: [],
+  service: null,
+  is_active: 0,
+  swipers: [],
+} satisfies Partial<Omit<GoodsRecord, keyof GoodsShape>> & GoodsShape
+
+/** Lists the server left out read as empty, a missing shop as an empty one. */
+export function goodsShape(record: GoodsRecord): GoodsShape {
   const specs = isPlainObject(record.specs) ? record.specs : {}
   return {
     specs: Object.entries(specs).map(([name, value]) => ({ name, value: String(value) })),
     swipers: swipersOf(record),
-    shop: isPlainObject(record.shop) ? record.shop : emptyShop,
+    shop: isPlainObject(record.shop) ? record.shop : { ...EMPTY_GOODS_SHAPE.shop },
     goods_option: list(record.goods_option),
     goods_specs: list(record.goods_specs),
     content_thumb: list(record.content_thumb),

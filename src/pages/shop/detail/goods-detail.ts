@@ -3,7 +3,7 @@ import type { GoodsRecord } from '@/api/records'
 import { splitTags, tagLine } from '@/common/display/tags'
 import { asRecord } from '@/api/records/read'
 import type { Swiper } from '@/common/goods/goods-swipers'
-import { goodsShape, type SpecRow } from '@/common/goods/goods-shape'
+import { EMPTY_GOODS_SHAPE, goodsShape, type SpecRow } from '@/common/goods/goods-shape'
 import { toId } from '@/runtime'
 
 export { picture, pictures, swipersOf, type Swiper } from '@/common/goods/goods-swipers'
@@ -18,23 +18,7 @@ export interface DetailGoods extends Omit<GoodsRecord, 'tag' | 'specs'> {
 }
 
 /** What the page holds until the goods record arrives. */
-export const EMPTY_GOODS: DetailGoods = {
-  id: 0,
-  name: '',
-  tag: '',
-  thumb: '',
-  market_price: '0.00',
-  price: '0.00',
-  shop: { id: 0, company: '', logo: '' },
-  shop_id: 0,
-  goods_option: [],
-  goods_specs: [],
-  specs: [],
-  content_thumb: [],
-  service: null,
-  is_active: 0,
-  swipers: [],
-}
+export const EMPTY_GOODS: DetailGoods = { ...EMPTY_GOODS_SHAPE, tag: '', market_price: '0.00', price: '0.00' }
 
 /**
  * The goods answer as the page holds it; undefined when it is not a goods record. Lists the server
@@ -45,7 +29,7 @@ export function detailGoods(data: unknown): DetailGoods | undefined {
   if (!record || toId(record.id) === undefined) return undefined
   return {
     ...record,
-    ...goodsShape(record, EMPTY_GOODS.shop),
+    ...goodsShape(record),
     tag: tagLine(splitTags(record.tag)),
     service: typeof record.service === 'string' ? record.service : null,
   }

@@ -3,9 +3,9 @@ import { $http } from '@/api'
 import { whole } from '@/api/records/read'
 import { failed } from '@/common/page-kit'
 import { showToast } from '@/runtime'
-import { pictures } from '@/runtime/device'
 import { historyLines, messagePacket, MSG_PICTURE, MSG_TEXT, type ChatLine, type ChatPartner } from './packets'
 import { useChatSocket } from './use-chat-socket'
+import { choosePicture } from '@/common/pictures/choose-picture'
 
 /** Shown while `last_page` has not come. */
 const UNKNOWN_LAST_PAGE = 99
@@ -87,12 +87,7 @@ export function useChat(options: ChatOptions) {
 
   /** Sends one picture from album or camera once its upload answers. */
   async function addFile(): Promise<void> {
-    let filePath: string | undefined
-    try {
-      ;[filePath] = (await pictures.choosePictures({ count: 1, sourceType: ['album', 'camera'] })).tempFilePaths
-    } catch {
-      return
-    }
+    const filePath = await choosePicture()
     if (!filePath) return
     try {
       const url = (await $http.upload({ name: 'file', filePath })).data.data

@@ -9,8 +9,9 @@ import { asRecord, text, whole } from '@/api/records/read'
 import type { PartnerRecord } from '@/api/records'
 import { failed } from '@/common/page-kit'
 import { navigateBack, showLoading, hideLoading, showToast, topPage, useTimeouts, usePageContext } from '@/runtime'
-import { pictures, wechat } from '@/runtime/device'
+import { wechat } from '@/runtime/device'
 import { expiryPickerDate, expiryText, LONG_TERM, pickerDate, type PickerDate } from './expiry-date'
+import { choosePicture } from '@/common/pictures/choose-picture'
 
 /** The card side a picture is for. */
 export type CardSide = 'identity_card_front' | 'identity_card_verso'
@@ -70,12 +71,7 @@ export function useIdentityCheck() {
 
   /** One picture for `side`, uploaded at once; a refused upload keeps the earlier picture. */
   async function uploadSide(side: CardSide): Promise<void> {
-    let filePath: string | undefined
-    try {
-      ;[filePath] = (await pictures.choosePictures({ count: 1, sourceType: ['album', 'camera'] })).tempFilePaths
-    } catch {
-      return // the shopper closed the chooser
-    }
+    const filePath = await choosePicture()
     if (!filePath) return
     showLoading({ mask: true })
     try {

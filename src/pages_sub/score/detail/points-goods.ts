@@ -2,7 +2,7 @@
 import type { GoodsRecord } from '@/api/records'
 import { asRecord, text } from '@/api/records/read'
 import type { Swiper } from '@/common/goods/goods-swipers'
-import { goodsShape, type SpecRow } from '@/common/goods/goods-shape'
+import { EMPTY_GOODS_SHAPE, goodsShape, type SpecRow } from '@/common/goods/goods-shape'
 import type { WaterfallCard } from '@/common/goods/waterfall-layout'
 import type { SkuChoice } from '@/components/goods-sku/sku'
 import { $assets } from '@/config/assets'
@@ -17,24 +17,7 @@ export interface PointsGoods extends Omit<GoodsRecord, 'tag' | 'specs'> {
   swipers: Swiper[]
 }
 
-export const EMPTY_POINTS_GOODS: PointsGoods = {
-  id: 0,
-  name: '',
-  tag: '',
-  tags: '',
-  thumb: '',
-  market_price: '0',
-  price: '0',
-  shop: { id: 0, company: '', logo: '' },
-  shop_id: 0,
-  goods_option: [],
-  goods_specs: [],
-  specs: [],
-  content_thumb: [],
-  service: null,
-  is_active: 0,
-  swipers: [],
-}
+export const EMPTY_POINTS_GOODS: PointsGoods = { ...EMPTY_GOODS_SHAPE, tag: '', tags: '', market_price: '0', price: '0' }
 
 /** The goods answer as the page holds it; undefined when it is no goods record. */
 export function pointsGoods(data: unknown): PointsGoods | undefined {
@@ -43,7 +26,7 @@ export function pointsGoods(data: unknown): PointsGoods | undefined {
   const [tag = '', ...others] = text(record.tag).split('|')
   return {
     ...record,
-    ...goodsShape(record, EMPTY_POINTS_GOODS.shop),
+    ...goodsShape(record),
     tag,
     tags: others.join(' · '),
   }

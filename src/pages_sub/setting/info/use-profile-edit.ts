@@ -3,9 +3,10 @@ import { $http } from '@/api'
 import { failed } from '@/common/page-kit'
 import { birthdayText, saveProfileField } from '@/common/user/profile-field'
 import { showToast } from '@/runtime'
-import { permission, pictures } from '@/runtime/device'
+import { permission } from '@/runtime/device'
 import type { Store } from '@/store'
 import { storedNickname } from './profile-display'
+import { choosePicture } from '@/common/pictures/choose-picture'
 
 /** The sex picker's entries; the value sent is the entry's position counted from 1. */
 export const SEX_COLUMNS = [
@@ -51,12 +52,7 @@ export function useProfileEdit(store: Store) {
   async function changeAvatar(): Promise<void> {
     // asked for the platform's sake; the chooser opens at once, whatever the answer
     permission.requestAndroid('android.permission.READ_EXTERNAL_STORAGE').catch(() => undefined)
-    let filePath: string | undefined
-    try {
-      ;[filePath] = (await pictures.choosePictures({ count: 1, sourceType: ['album', 'camera'] })).tempFilePaths
-    } catch {
-      return // the shopper closed the chooser
-    }
+    const filePath = await choosePicture()
     if (!filePath) return
     let url: unknown
     try {
