@@ -130,6 +130,8 @@ test('the first piece comes from the tip; a card draw waits for the shuffle and 
   await expect(puzzle.getByTestId('puzzle-tip')).toHaveAttribute('data-picture', 'winning_block')
   await pauseClock(page)
   await puzzle.getByTestId('puzzle-tip-button').click()
+  // the board's timer starts once the first piece has answered
+  await settled(page)
   await page.clock.runFor(500)
   await expect(puzzle.getByTestId('puzzle-count')).toHaveText('每天 3 次抽奖机会还剩 2 次')
   await expect(puzzle.locator('[data-test="puzzle-cell"][data-shown="true"]')).toHaveCount(1)
